@@ -1,0 +1,47 @@
+import { createContext, useContext } from 'react';
+
+/** What the container and the kit need to know of a route. The navigator's routes implement it. */
+export interface RouteHandle {
+  /** Unique per pushed route instance. */
+  readonly id: number;
+  /** Route name ("/login/check") for named routes, else undefined. */
+  readonly name?: string;
+  /** Decoded query parameters of a named route; empty for others. */
+  readonly params: Readonly<Record<string, string>>;
+  /** True while the route is on its navigator's stack. */
+  readonly isActive: boolean;
+  /** Called once when the route leaves the stack by any means. Returns an unsubscribe. */
+  addLeaveListener(listener: () => void): () => void;
+}
+
+/** Minimal navigator surface seen through a build context; the navigation module widens it. */
+export interface NavigatorHandle {
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/** Minimal overlay host surface; the overlay module widens it. */
+export interface OverlayHandle {
+  readonly mounted: boolean;
+}
+
+/** Given to every component rendered inside a route. */
+export interface BuildContext {
+  readonly route: RouteHandle;
+  readonly navigator: NavigatorHandle;
+  readonly overlay: OverlayHandle;
+}
+
+export const BuildContextReact = createContext<BuildContext | null>(null);
+
+/** The build context of the route this component renders in. Throws outside any route. */
+export function useBuildContext(): BuildContext {
+  const ctx = useContext(BuildContextReact);
+  if (!ctx) throw new Error('useBuildContext called outside a route');
+  return ctx;
+}
+
+/** Same, or null outside a route (for components that also render standalone). */
+export function useMaybeBuildContext(): BuildContext | null {
+  return useContext(BuildContextReact);
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./tests/unit_setup.ts'],
+    restoreMocks: true,
+    reporters: process.env.CI_REPORT ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
+  },
+});
