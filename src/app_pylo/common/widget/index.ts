@@ -1,0 +1,11 @@
+export { QORVAppBar, type QORVAppBarProps } from './app_bar/qorv_app_bar';
+export { Tag, type TagProps } from './tag/tag';
+export { TitleSimple, type TitleSimpleProps } from './title/title_simple';
+export { TitleContentCard, TitleContentCardData, type TitleContentCardProps } from './card/title_content_card';
+export { EmptyView, type EmptyViewProps } from './empty_view/empty_view';
+export { SectionTitle, type SectionTitleProps } from './section_title/section_title';
+export { QORVPageView, type QORVPageViewProps } from './page_view/qorv_page_view';
+export { QORVOpacityFade, bounceOut, type QORVOpacityFadeProps } from './fade/qorv_opacity_fade';
+export { StyledButton, type StyledButtonProps } from './button/styled_button';
+export { BackArrowIcon, ForwardArrowIcon } from './icon/arrow_icons';
+export { characterBreakStr, StringExt } from './string_ext';

@@ -1,0 +1,21 @@
+import { argbToCss, type ArgbColor } from '../../theme/color/argb';
+import { QORVColor } from '../../theme/color/qorv_color';
+import { QORVTextStyle } from '../../theme/style/qorv_text_style';
+import styles from './tag.module.css';
+
+export interface TagProps {
+  readonly statusName: string;
+  readonly color: ArgbColor;
+}
+
+/** A small rounded status label: white text on `color`. */
+export function Tag({ statusName, color }: TagProps) {
+  return (
+    <span className={styles.tag} style={{ backgroundColor: argbToCss(color), ...QORVTextStyle.tagWhite }}>
+      {statusName}
+    </span>
+  );
+}
+
+Tag.green = (statusName: string) => <Tag statusName={statusName} color={QORVColor.green} />;
+Tag.red = (statusName: string) => <Tag statusName={statusName} color={QORVColor.red} />;
