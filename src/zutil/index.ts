@@ -1,0 +1,12 @@
+export { ZJSON } from './z_json';
+export { ZValue } from './z_value';
+export { parseJsonLossless } from './parse_json_lossless';
+export { ZPagination } from './z_pagination';
+export type { ZPaginationData, ZPaginationFetch } from './z_pagination';
+export { DateTimeExt, DateFormtPart } from './date_time_ext';
+export { ZLocalizations } from './localizations/z_localizations';
+export type { ZLocalizationsTables } from './localizations/z_localizations';
+export { ZLocalizationsDelegate, languageCodeOf } from './localizations/z_localizations_delegate';
+export type { ZLocale, ZLocalizationsSource } from './localizations/z_localizations_delegate';
+export { ZCheckOptionWrapper } from './model/z_check_option_wrapper';
+export { ZExtraData } from './model/z_extra_data';
