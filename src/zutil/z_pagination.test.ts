@@ -170,7 +170,7 @@ describe('ZPagination', () => {
   });
 
   it('drops the late answer of a superseded load', async () => {
-    const { pager, log, pending, answer } = setup();
+    const { pager, log, answer } = setup();
     const oldRefresh = pager.refresh();
     const reload = pager.reloading();
     await answer(1, page(1, 2, [10]));
