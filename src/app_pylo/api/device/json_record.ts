@@ -1,0 +1,58 @@
+import { isLosslessNumber } from 'lossless-json';
+import { ZJSON } from '../../../zutil';
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+/** True for a decoded JSON object (not a list, not a lossless number). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The value as an object; anything else fails the read. */
+export function requireObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected an object, got ${kindOf(value)}`);
+  return value;
+}
+
+/** The value as an object, or null when missing or null; anything else fails the read. */
+export function objectOrNull(value: unknown, what: string): JsonObject | null {
+  if (value === null || value === undefined) return null;
+  return requireObject(value, what);
+}
+
+interface ListOptions {
+  /** A non-list value (other than missing or null) fails the read instead of giving an empty list. */
+  strict?: boolean;
+}
+
+/** The list under `key`, each element an object given to `reader`. */
+export function readList<T>(json: JsonObject, key: string, reader: (element: JsonObject) => T, options: ListOptions = {}): T[] {
+  return listAt(json, key, options).map((e, i) => reader(requireObject(e, `"${key}"[${i}]`)));
+}
+
+/** The list under `key`, each element an object or null given to `reader`. */
+export function readNullableList<T>(
+  json: JsonObject,
+  key: string,
+  reader: (element: JsonObject | null) => T,
+  options: ListOptions = {},
+): T[] {
+  return listAt(json, key, options).map((e, i) => reader(objectOrNull(e, `"${key}"[${i}]`)));
+}
+
+function listAt(json: JsonObject, key: string, { strict = false }: ListOptions): unknown[] {
+  if (!strict) return new ZJSON(json).toArrayValue(key);
+  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${kindOf(value)}`);
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (isLosslessNumber(value)) return 'number';
+  return typeof value;
+}
