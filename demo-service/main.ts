@@ -1,11 +1,26 @@
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { createApp } from './app';
+import { loadSettings } from './settings';
 
-const app = new Hono();
-app.get('/api/health', (c) => c.json({ code: 200, msg: 'ok', data: null }));
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+}
 
-const portArg = process.argv.indexOf('--port');
-const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 8787));
+const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`无效的端口: ${argValue('--port') ?? process.env.PORT}`);
+  process.exit(2);
+}
+
+const settings = loadSettings();
+const testControl = process.argv.includes('--test-control') || settings.testControl;
+const { app, ctx } = createApp({ settings, testControl });
+
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`青禾助手 stand-in service: http://127.0.0.1:${info.port}/`);
+  ctx.log.info(`青禾助手 stand-in service: http://127.0.0.1:${info.port}/${testControl ? ' (test control on)' : ''}`);
 });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => process.exit(0));
+}

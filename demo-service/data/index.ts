@@ -1,0 +1,15 @@
+import type { DemoUserSettings } from '../settings';
+import { seed } from './random';
+import { seedUsers, type User } from './users';
+
+/** The service's in-memory data; each area adds its tables here, seeded from its own stream. */
+export interface Db {
+  users: User[];
+}
+
+export function createDb(options: { seed: number; demoUser: DemoUserSettings }): Db {
+  return {
+    users: seedUsers(seed(options.seed, 'users'), options.demoUser),
+  };
+}
+

@@ -1,0 +1,41 @@
+/** Demo account and service settings, from the environment with demo defaults. */
+export interface DemoUserSettings {
+  account: string;
+  /** Plain text only until the user store has hashed it. */
+  password: string;
+  phone: string;
+  userName: string;
+}
+
+export interface Settings {
+  demoUser: DemoUserSettings;
+  /** Client id and secret behind the Basic client credential. */
+  clientId: string;
+  clientSecret: string;
+  tokenTtlSeconds: number;
+  seed: number;
+  testControl: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    demoUser: {
+      account: env.DEMO_ACCOUNT || 'admin',
+      password: env.DEMO_PASSWORD || 'Qinghe@2024',
+      phone: env.DEMO_PHONE || '13800138000',
+      userName: env.DEMO_USER_NAME || '李运维',
+    },
+    clientId: env.DEMO_CLIENT_ID || 'pylo_app',
+    clientSecret: env.DEMO_CLIENT_SECRET || 'qinghe-demo-client-secret-for-local-use-only-01',
+    tokenTtlSeconds: positiveInt(env.DEMO_TOKEN_TTL, 12 * 3600),
+    seed: positiveInt(env.DEMO_SEED, 20240501),
+    testControl: env.DEMO_TEST_CONTROL === '1',
+  };
+}
