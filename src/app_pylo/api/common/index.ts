@@ -1,0 +1,2 @@
+export { ModelList } from './model_list';
+export { ValueLabel } from './value_label';

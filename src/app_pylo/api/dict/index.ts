@@ -1,0 +1,1 @@
+export { ModelKeyValue } from './model_key_value';

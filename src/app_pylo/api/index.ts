@@ -1,0 +1,5 @@
+export * from './common';
+export * from './dict';
+export * from './user';
+export * from './system';
+export * from './after_sales';

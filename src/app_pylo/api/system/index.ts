@@ -1,0 +1,2 @@
+export { NetModelImage } from './net_model_image';
+export { ModelFileUploadResult } from './model_file_upload_result';
