@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { useMaybeBuildContext } from '../navigation/build_context';
+import { afterNextFrame, container, type ClassType } from './dependency_container';
+import { readyLifecycle } from './logic_controller';
+
+/**
+ * Put (with `create`) or find (without) for one component. Inside a route the instance lives
+ * with the route, so every render of that page, StrictMode's included, gets the same one.
+ * Outside any route the component keeps its own and a put one is removed when it unmounts.
+ */
+export function useContainerInstance<T extends object>(type: ClassType<T>, create: (() => T) | undefined, tag?: string): T {
+  const route = useMaybeBuildContext()?.route;
+  const kept = useRef<T | undefined>(undefined);
+  const mounts = useRef(0);
+  let instance: T;
+  if (route) {
+    instance = create
+      ? (container.findOwn(type, { tag, route }) ?? container.put(create(), { as: type, tag, route }))
+      : container.find(type, { tag, route });
+  } else {
+    kept.current ??= create ? container.put(create(), { as: type, tag }) : container.find(type, { tag });
+    instance = kept.current;
+  }
+
+  const ownsInstance = !route && create !== undefined;
+  useEffect(() => {
+    afterNextFrame(() => readyLifecycle(instance));
+    if (!ownsInstance) return undefined;
+    // Deferred so that an unmount followed at once by a remount (StrictMode) keeps the instance.
+    const live = mounts;
+    live.current++;
+    return () => {
+      live.current--;
+      setTimeout(() => {
+        if (live.current === 0) container.removeInstance(instance);
+      }, 0);
+    };
+  }, [instance, ownsInstance]);
+  return instance;
+}
+
+/**
+ * Puts the instance `create` builds (default `new type()`) once per page instance, bound to the
+ * page's route; later renders get the same one. `onReady` follows the page's first frame.
+ */
+export function usePut<T extends object>(type: ClassType<T>, create?: () => T, options: { tag?: string } = {}): T {
+  return useContainerInstance(type, create ?? (() => new (type as new () => T)()), options.tag);
+}
+
+/** Finds `type`: this page's own instance first, then the global one, else one from its factory kept for this page. */
+export function useFind<T extends object>(type: ClassType<T>, options: { tag?: string } = {}): T {
+  return useContainerInstance(type, undefined, options.tag);
+}
