@@ -1,0 +1,88 @@
+import { spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { type Browser, chromium } from '@playwright/test';
+import { createApp } from '../demo-service/app';
+import { chromiumPath } from '../tests/e2e/chromium_path';
+import type { BenchEnv } from './scenario';
+import { scenarios } from './scenarios/index';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+function build(): boolean {
+  console.log('building the app (vite build)...');
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: repo, encoding: 'utf8' });
+  if (result.status === 0) return true;
+  console.log(result.stdout, result.stderr);
+  return false;
+}
+
+async function launch(): Promise<Browser | undefined> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return undefined;
+  try {
+    return await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  } catch (e) {
+    console.log(`Chromium did not start: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return undefined;
+  }
+}
+
+async function main(): Promise<number> {
+  if (!build()) {
+    console.log('bench: the build failed, nothing measured');
+    return 1;
+  }
+  const { app } = createApp({ distDir, log: () => {} });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await launch();
+  const env: BenchEnv = {
+    baseUrl,
+    distDir,
+    browser,
+    async throttledPage(rate = 1) {
+      if (!browser) throw new Error('no browser');
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      return page;
+    },
+  };
+  try {
+    for (const scenario of scenarios) {
+      if (scenario.needsBrowser && !browser) {
+        console.log(`${scenario.name}: skipped (no Chromium found; set CHROMIUM_PATH)`);
+        continue;
+      }
+      try {
+        for (const line of await scenario.run(env)) console.log(line);
+      } catch (e) {
+        console.log(`${scenario.name}: could not measure (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    server.close();
+  }
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.log(`bench could not run: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
+);

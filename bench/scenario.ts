@@ -1,0 +1,26 @@
+import type { Browser, Page } from '@playwright/test';
+
+/** What a scenario gets: the running app and, when Chromium was found, a browser. */
+export interface BenchEnv {
+  baseUrl: string;
+  distDir: string;
+  browser: Browser | undefined;
+  /** A phone-sized page in a fresh context (cold cache) with the CPU slowed down `rate` times. */
+  throttledPage(rate?: number): Promise<Page>;
+}
+
+/** One benchmark; `run` prints nothing itself and returns its result lines. */
+export interface Scenario {
+  name: string;
+  needsBrowser: boolean;
+  run(env: BenchEnv): Promise<string[]>;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const runs = 5;
+export const cpuSlowdown = 4;

@@ -1,0 +1,6 @@
+import type { Scenario } from '../scenario';
+import { firstScreen } from './first_screen';
+import { initialJsSize } from './initial_js_size';
+
+/** Every benchmark, run in this order; add new scenario files here. */
+export const scenarios: Scenario[] = [initialJsSize, firstScreen];
