@@ -21,6 +21,16 @@ export function objectOrNull(value: unknown, what: string): JsonObject | null {
   return requireObject(value, what);
 }
 
+/** The keys of `T` whose fields hold text. */
+export type TextFieldKey<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T] & string;
+
+/** Reads each key as text into the field of the same name, in the order given. */
+export function readTexts<T extends object>(record: T, json: ZJSON, keys: readonly TextFieldKey<T>[]): T {
+  const fields = record as Record<string, unknown>;
+  for (const key of keys) fields[key] = json.toStrValue(key);
+  return record;
+}
+
 interface ListOptions {
   /** A non-list value (other than missing or null) fails the read instead of giving an empty list. */
   strict?: boolean;

@@ -1,0 +1,12 @@
+import { ZJSON } from '../../../zutil';
+import { readTexts, requireObject } from './json_record';
+
+/** One charging pile of a station. */
+export class ModelDevicePileItem {
+  pileSn = '';
+  name = '';
+
+  static fromJson(this: void, json: unknown): ModelDevicePileItem {
+    return readTexts(new ModelDevicePileItem(), new ZJSON(requireObject(json, 'ModelDevicePileItem')), ['pileSn', 'name']);
+  }
+}
