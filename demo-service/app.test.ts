@@ -47,6 +47,7 @@ describe('service app', () => {
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ code: 500, msg: '服务器内部错误', data: null });
     expect(t.lines.join('\n')).toContain('error Error at /api/boom');
+    expect(t.lines.at(-1)).toMatch(/^GET \/api\/boom 500 \d+ms$/);
     expect(t.lines.join('\n')).not.toContain('secret-in-message');
   });
 
