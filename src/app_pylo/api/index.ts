@@ -3,3 +3,4 @@ export * from './dict';
 export * from './user';
 export * from './system';
 export * from './after_sales';
+export * from './fault';

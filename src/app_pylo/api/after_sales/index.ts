@@ -1,2 +1,9 @@
 export { TreeNode } from './tree_node';
 export { ModelLabelValue } from './model_label_value';
+export { ModelZenTaoUsers } from './model_zen_tao_users';
+export { ModelAfterSalesPersonnel } from './model_after_sales_personnel';
+export { ModelAfterSalesType } from './model_after_sales_type';
+export { ModelAfterSalesGetDeviceModuleList } from './model_after_sales_get_device_module_list';
+export { ModelAfterSalesRegistrationWidget } from './model_after_sales_registration_widget';
+export { ModelAfterSalesRegistration } from './model_after_sales_registration';
+export { TextEditingController } from './text_editing_controller';

@@ -1,0 +1,9 @@
+export { ModelFault } from './model_fault';
+export { ModelRelatedFault } from './model_related_fault';
+export { ModelFaultCount } from './model_fault_count';
+export { ModelFaultGetDefaultCondition } from './model_fault_get_default_condition';
+export { ModelIotFaultStandard } from './model_iot_fault_standard';
+export { ModelAfterSalesFaultDescription } from './model_after_sales_fault_description';
+export { ModelAfterSalesDescription } from './model_after_sales_description';
+export { ModelAfterSalesFaultReason } from './model_after_sales_fault_reason';
+export { ModelAfterSalersFaultAiDiagnose } from './model_after_salers_fault_ai_diagnose';
