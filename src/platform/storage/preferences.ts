@@ -9,7 +9,13 @@ export type PreferenceEntry =
   | { readonly type: 'string'; readonly value: string }
   | { readonly type: 'stringList'; readonly value: string[] };
 
-type ValueOf<K extends PreferenceType> = Extract<PreferenceEntry, { type: K }>['value'];
+interface ValueOfType {
+  int: number;
+  double: number;
+  bool: boolean;
+  string: string;
+  stringList: string[];
+}
 
 /** A stored value read as another type than it was written with. */
 export class PreferenceTypeError extends TypeError {
@@ -158,11 +164,11 @@ export class Preferences {
     });
   }
 
-  private async getAs<K extends PreferenceType>(key: string, type: K): Promise<ValueOf<K> | undefined> {
+  private async getAs<K extends PreferenceType>(key: string, type: K): Promise<ValueOfType[K] | undefined> {
     const entry = await this.getEntry(key);
     if (!entry) return undefined;
     if (entry.type !== type) throw new PreferenceTypeError(key, entry.type, type);
-    return entry.value as ValueOf<K>;
+    return entry.value as ValueOfType[K];
   }
 
   private set(key: string, entry: PreferenceEntry): Promise<boolean> {
