@@ -1,0 +1,13 @@
+export { useBackHandler } from './back_handler';
+export * from './build_context';
+export { DialogRoute, type DialogRouteOptions } from './dialog_route';
+export { HistorySync, windowHistory, type BrowserHistory } from './history_sync';
+export { ModalBottomSheetRoute, type ModalBottomSheetRouteOptions } from './modal_bottom_sheet_route';
+export { Navigator, type NavigatorProps } from './navigator';
+export type { NavigatorObserver } from './navigator_observer';
+export { NavigatorState, rootNavigator, type NavigatorOptions, type RoutePredicate } from './navigator_state';
+export { PageRoute } from './page_route';
+export { Route, type BackHandler, type BackResult, type RouteOptions, type RouteView } from './route';
+export { RouteObserver, useRouteAware, type RouteAware } from './route_observer';
+export { RouteSettings } from './route_settings';
+export { RouteTable, type RouteFactory } from './route_table';
