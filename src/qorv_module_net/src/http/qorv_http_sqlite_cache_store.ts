@@ -1,0 +1,66 @@
+import { openDatabase } from '../../../platform/sqlite/sqlite_opener';
+import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
+import type { QORVHttpCacheRecord, QORVHttpCacheStore } from './qorv_http_cache_store';
+
+const table = 'http_cache';
+
+/**
+ * The response cache's disk store in the on-device database. It never fails
+ * a request: when the database cannot be opened every operation is a no-op.
+ */
+export class QORVHttpSqliteCacheStore implements QORVHttpCacheStore {
+  static readonly databaseName = 'qorv_http_cache.db';
+
+  private readonly ready: Promise<SqliteDatabase | null>;
+
+  constructor(init: { open?: () => Promise<SqliteDatabase>; maxAgeSeconds?: number } = {}) {
+    const open = init.open ?? (() => openDatabase(QORVHttpSqliteCacheStore.databaseName));
+    const maxAge = init.maxAgeSeconds ?? 7 * 24 * 3600;
+    this.ready = (async () => {
+      const db = await open();
+      await db.exec(
+        `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY, status INTEGER NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL, expires_at INTEGER NOT NULL)`,
+      );
+      await db.exec(`DELETE FROM ${table} WHERE stored_at < ?`, [Date.now() - maxAge * 1000]);
+      return db;
+    })().catch((error: unknown) => {
+      console.warn('response cache: no disk store', String(error));
+      return null;
+    });
+  }
+
+  async get(key: string): Promise<QORVHttpCacheRecord | undefined> {
+    const db = await this.ready;
+    const rows = (await db?.selectAll(`SELECT status, body, stored_at, expires_at FROM ${table} WHERE key = ?`, [key])) ?? [];
+    const row = rows[0];
+    if (!row) return undefined;
+    return { status: Number(row.status), body: String(row.body), storedAt: Number(row.stored_at), expiresAt: Number(row.expires_at) };
+  }
+
+  async set(key: string, record: QORVHttpCacheRecord): Promise<void> {
+    const db = await this.ready;
+    await db?.exec(`INSERT OR REPLACE INTO ${table} (key, status, body, stored_at, expires_at) VALUES (?, ?, ?, ?, ?)`, [
+      key,
+      record.status,
+      record.body,
+      record.storedAt,
+      record.expiresAt,
+    ]);
+  }
+
+  async remove(key: string): Promise<void> {
+    const db = await this.ready;
+    await db?.exec(`DELETE FROM ${table} WHERE key = ?`, [key]);
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.ready;
+    await db?.exec(`DELETE FROM ${table}`);
+  }
+
+  async size(): Promise<number> {
+    const db = await this.ready;
+    const rows = (await db?.selectAll(`SELECT COUNT(*) AS n FROM ${table}`)) ?? [];
+    return Number(rows[0]?.n ?? 0);
+  }
+}
