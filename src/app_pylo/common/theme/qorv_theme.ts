@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type ArgbColor } from './color/argb';
+import { argbToCss, type ArgbColor } from '../../../z_ui/utils/argb_color';
+import { ZMaterialColor } from '../../../z_ui/utils/z_material_color';
 import { QORVColor } from './color/qorv_color';
 import { QORVNormalColor } from './color/qorv_normal_color';
 import { QORVTextStyle } from './style/qorv_text_style';
@@ -24,8 +25,8 @@ export interface ThemeData {
   readonly useMaterial3: boolean;
   readonly brightness: 'light' | 'dark';
   readonly primaryColor: ArgbColor;
-  /** Primary swatch by shade (50, 100 ... 900). */
-  readonly primarySwatch: Readonly<Record<number, ArgbColor>>;
+  /** The primary colour as a swatch (shades 50 to 900). */
+  readonly primarySwatch: ZMaterialColor;
   readonly scaffoldBackgroundColor: ArgbColor;
   readonly canvasColor: ArgbColor;
   readonly dividerColor: ArgbColor;
@@ -36,7 +37,6 @@ export interface ThemeData {
 }
 
 function freezeTheme(theme: ThemeData): ThemeData {
-  Object.freeze(theme.primarySwatch);
   Object.freeze(theme.appBarTheme);
   Object.freeze(theme.cardTheme);
   return Object.freeze(theme);
@@ -50,7 +50,7 @@ export class QORVTheme {
     useMaterial3: false,
     brightness: 'light',
     primaryColor: 0xff006eff,
-    primarySwatch: {
+    primarySwatch: new ZMaterialColor({
       50: 0xffe3f2fd,
       100: 0xffbbdefb,
       200: 0xff90caf9,
@@ -61,7 +61,7 @@ export class QORVTheme {
       700: 0xff0050ff,
       800: 0xff0040ff,
       900: 0xff0030ff,
-    },
+    }),
     scaffoldBackgroundColor: QORVNormalColor.lightScaffoldBackgroundColor,
     canvasColor: QORVNormalColor.lightCanvasColor,
     dividerColor: QORVNormalColor.lightDividerColor,

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useMaybeBuildContext } from '../../../../platform/navigation/build_context';
-import { argbToCss } from '../../theme/color/argb';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVTheme } from '../../theme/qorv_theme';
 import { BackArrowIcon } from '../icon/arrow_icons';
 import styles from './qorv_app_bar.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../theme/color/argb';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVNormalColor } from '../../theme/color/qorv_normal_color';
 import { QORVTextStyle } from '../../theme/style/qorv_text_style';
 import styles from './title_content_card.module.css';

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../theme/color/argb';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../theme/color/qorv_color';
 import styles from './qorv_page_view.module.css';
 

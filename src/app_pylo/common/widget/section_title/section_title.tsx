@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../theme/color/argb';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVTheme } from '../../theme/qorv_theme';
 
 export interface SectionTitleProps {

@@ -1,4 +1,4 @@
-import { argbToCss, type ArgbColor } from '../../theme/color/argb';
+import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../theme/color/qorv_color';
 import { QORVTextStyle } from '../../theme/style/qorv_text_style';
 import styles from './tag.module.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { argbToCss } from '../../theme/color/argb';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../theme/color/qorv_color';
 import { QORVNormalColor } from '../../theme/color/qorv_normal_color';
 import { QORVTextStyle } from '../../theme/style/qorv_text_style';
