@@ -21,3 +21,8 @@ export interface SqliteDatabase {
   selectAll(sql: string, bind?: SqlBind): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
+
+/** Fails for a name that is not letters, digits, `_`, `.` and `-`. */
+export function checkDatabaseName(name: string): void {
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`Bad database name: ${JSON.stringify(name)}`);
+}

@@ -1,14 +1,22 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlBind, SqliteStorage, SqlRow } from './sqlite_database';
+import { checkDatabaseName, type SqlBind, type SqliteStorage, type SqlRow } from './sqlite_database';
 
 export interface OpenedDatabase {
   id: number;
   storage: SqliteStorage;
 }
 
-/** Fails for a name that is not letters, digits, `_`, `.` and `-`. */
-export function checkDatabaseName(name: string): void {
-  if (!/^[\w.-]+$/.test(name)) throw new Error(`Bad database name: ${JSON.stringify(name)}`);
+
+// A page that was just reloaded may still hold the storage for a moment.
+const POOL_ATTEMPTS = 4;
+const POOL_RETRY_MS = 250;
+
+// Keep the stored pool when installing fails; allow a retry after a failure.
+const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+function isHeldElsewhere(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return /NoModificationAllowed|Access Handle/i.test(`${String(error)} ${String(cause)}`);
 }
 
 /**
@@ -30,12 +38,18 @@ export class SqliteEngine {
   static async create(persistent: boolean): Promise<SqliteEngine> {
     const sqlite3 = await sqlite3InitModule();
     if (!persistent) return new SqliteEngine(sqlite3, null, null);
-    try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-      return new SqliteEngine(sqlite3, pool, null);
-    } catch (error) {
-      return new SqliteEngine(sqlite3, null, String(error));
+    let failure: unknown;
+    for (let attempt = 0; attempt < POOL_ATTEMPTS; attempt++) {
+      try {
+        const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+        return new SqliteEngine(sqlite3, pool, null);
+      } catch (error) {
+        failure = error;
+        if (!isHeldElsewhere(error)) break;
+        await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+      }
     }
+    return new SqliteEngine(sqlite3, null, String(failure));
   }
 
   open(name: string): OpenedDatabase {

@@ -1,5 +1,5 @@
-import type { SqlBind, SqliteDatabase, SqliteStorage, SqlRow } from './sqlite_database';
-import { checkDatabaseName, SqliteEngine } from './sqlite_engine';
+import { checkDatabaseName, type SqlBind, type SqliteDatabase, type SqliteStorage, type SqlRow } from './sqlite_database';
+import type { SqliteEngine } from './sqlite_engine';
 import type { SqliteOpenAnswer, SqliteRequest, SqliteResponse } from './sqlite_protocol';
 
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -100,7 +100,8 @@ function deviceStorageReason(): string | null {
 }
 
 async function openLocal(name: string): Promise<SqliteDatabase> {
-  localEngine ??= SqliteEngine.create(false);
+  // Loaded only when needed: the browser normally runs SQLite in its worker.
+  localEngine ??= import('./sqlite_engine').then(({ SqliteEngine }) => SqliteEngine.create(false));
   const engine = await localEngine;
   return new LocalDatabase(engine, name, engine.open(name).id);
 }
