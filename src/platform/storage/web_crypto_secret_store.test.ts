@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySecretStore, defaultSecretStore } from './secret_store';
+import { MemorySecretRecords, WebCryptoSecretStore } from './web_crypto_secret_store';
+
+const user = JSON.stringify({ access_token: 'eyJhbGciOi.secret', refresh_token: 'r-123', user_name: '张工' });
+
+function bytesContain(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+describe('WebCryptoSecretStore', () => {
+  it('reads back what it wrote, and nothing after delete', async () => {
+    const store = new WebCryptoSecretStore(new MemorySecretRecords());
+    await expect(store.read('token')).resolves.toBeUndefined();
+    await store.write('token', 'bearer eyJhbGciOi.secret');
+    await store.write('user', user);
+    await expect(store.read('token')).resolves.toBe('bearer eyJhbGciOi.secret');
+    await expect(store.read('user')).resolves.toBe(user);
+    await store.delete('token');
+    await expect(store.read('token')).resolves.toBeUndefined();
+    await expect(store.read('user')).resolves.toBe(user);
+  });
+
+  it('keeps only ciphertext, with a fresh 12-byte IV per write, under a key that cannot be exported', async () => {
+    const records = new MemorySecretRecords();
+    const store = new WebCryptoSecretStore(records);
+    await store.write('user', user);
+    const first = records.records.get('user')!;
+    await store.write('user', user);
+    const second = records.records.get('user')!;
+
+    expect(first.iv).toHaveLength(12);
+    expect(Buffer.from(first.iv).equals(Buffer.from(second.iv))).toBe(false);
+    expect(Buffer.from(first.data).equals(Buffer.from(second.data))).toBe(false);
+    const stored = new Uint8Array(second.data);
+    expect(bytesContain(stored, new TextEncoder().encode('secret'))).toBe(false);
+    expect(bytesContain(stored, new TextEncoder().encode('张工'))).toBe(false);
+
+    const key = (await records.getKey())!;
+    expect(key.extractable).toBe(false);
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reads a record moved to another name, or altered, as absent and drops it', async () => {
+    const records = new MemorySecretRecords();
+    const store = new WebCryptoSecretStore(records);
+    await store.write('token', 'bearer t');
+    await records.putRecord('user', (await records.getRecord('token'))!);
+    await expect(store.read('user')).resolves.toBeUndefined();
+    expect(records.records.has('user')).toBe(false);
+
+    const record = (await records.getRecord('token'))!;
+    const altered = new Uint8Array(record.data.slice(0));
+    altered[0] ^= 1;
+    await records.putRecord('token', { iv: record.iv, data: altered.buffer });
+    await expect(store.read('token')).resolves.toBeUndefined();
+  });
+
+  it('keeps using the key stored first, across store instances and concurrent first writes', async () => {
+    const records = new MemorySecretRecords();
+    const a = new WebCryptoSecretStore(records);
+    const b = new WebCryptoSecretStore(records);
+    await Promise.all([a.write('token', 'from a'), b.write('user', 'from b')]);
+    await expect(b.read('token')).resolves.toBe('from a');
+    await expect(new WebCryptoSecretStore(records).read('user')).resolves.toBe('from b');
+  });
+
+  it('applies operations in the order issued', async () => {
+    const store = new WebCryptoSecretStore(new MemorySecretRecords());
+    const results = await Promise.all([store.write('token', 'a'), store.read('token'), store.delete('token'), store.read('token')]);
+    expect(results).toEqual([undefined, 'a', undefined, undefined]);
+  });
+});
+
+describe('defaultSecretStore', () => {
+  it('falls back to memory where there is no IndexedDB', async () => {
+    const store = defaultSecretStore();
+    expect(store).toBeInstanceOf(MemorySecretStore);
+    expect(defaultSecretStore()).toBe(store);
+    await store.write('token', 't');
+    await expect(store.read('token')).resolves.toBe('t');
+  });
+});

@@ -1,0 +1,107 @@
+import type { SecretStore } from './secret_store';
+import { SerialQueue } from './serial_queue';
+
+/** One encrypted value: a fresh 12-byte IV and the AES-GCM ciphertext with its tag. */
+export interface SecretRecord {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+/** Where the key and the encrypted records are kept (IndexedDB in a browser). */
+export interface SecretRecords {
+  getKey(): Promise<CryptoKey | undefined>;
+  /** Stores `key` unless one is stored already; resolves to the key that is stored. */
+  addKey(key: CryptoKey): Promise<CryptoKey>;
+  getRecord(name: string): Promise<SecretRecord | undefined>;
+  putRecord(name: string, record: SecretRecord): Promise<void>;
+  deleteRecord(name: string): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * Encrypts each value with AES-GCM under a non-extractable key that never leaves the
+ * browser's crypto module. The entry name is bound in as additional data, so a record
+ * moved to another name does not decrypt. A record that does not decrypt reads as absent.
+ */
+export class WebCryptoSecretStore implements SecretStore {
+  private readonly queue = new SerialQueue();
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly records: SecretRecords,
+    private readonly crypto: Crypto = globalThis.crypto,
+  ) {}
+
+  read(name: string): Promise<string | undefined> {
+    return this.queue.run(async () => {
+      const record = await this.records.getRecord(name);
+      if (!record) return undefined;
+      try {
+        const plain = await this.crypto.subtle.decrypt(this.params(name, record.iv), await this.cryptoKey(), record.data);
+        return decoder.decode(plain);
+      } catch {
+        await this.records.deleteRecord(name);
+        return undefined;
+      }
+    });
+  }
+
+  write(name: string, value: string): Promise<void> {
+    return this.queue.run(async () => {
+      const iv = this.crypto.getRandomValues(new Uint8Array(12));
+      const data = await this.crypto.subtle.encrypt(this.params(name, iv), await this.cryptoKey(), encoder.encode(value));
+      await this.records.putRecord(name, { iv, data });
+    });
+  }
+
+  delete(name: string): Promise<void> {
+    return this.queue.run(() => this.records.deleteRecord(name));
+  }
+
+  private params(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
+    return { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.records.getKey();
+    if (stored) return stored;
+    const created = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return this.records.addKey(created);
+  }
+}
+
+/** Records kept in memory; the key is still a real non-extractable CryptoKey. */
+export class MemorySecretRecords implements SecretRecords {
+  private key: CryptoKey | undefined;
+  readonly records = new Map<string, SecretRecord>();
+
+  async getKey(): Promise<CryptoKey | undefined> {
+    return this.key;
+  }
+
+  async addKey(key: CryptoKey): Promise<CryptoKey> {
+    return (this.key ??= key);
+  }
+
+  async getRecord(name: string): Promise<SecretRecord | undefined> {
+    return this.records.get(name);
+  }
+
+  async putRecord(name: string, record: SecretRecord): Promise<void> {
+    this.records.set(name, record);
+  }
+
+  async deleteRecord(name: string): Promise<void> {
+    this.records.delete(name);
+  }
+}
