@@ -161,9 +161,13 @@ describe('QORVOpacityFade', () => {
       );
       const box = () => screen.getByText('登录').parentElement!;
       expect(box().style.opacity).toBe('0');
-      act(() => vi.advanceTimersByTime(400));
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
       expect(Number(box().style.opacity)).toBeCloseTo(bounceOut(0.5), 1);
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
       expect(box().style.opacity).toBe('1');
     } finally {
       vi.useRealTimers();
