@@ -8,6 +8,7 @@ import { ZLoading } from '../../../z_ui/widgets/loading/z_loading';
 import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
 import { ZUINavigator } from '../../../z_ui/widgets/z_ui_navigator';
 import { QORVNetLocalizations } from '../localizations/qorv_net_localizations';
+import { Logger } from '../../../platform/log/logger';
 import { QORVHttp, type QORVHttpSettings } from './qorv_http';
 import { QORVHttpGet, QORVHttpPost } from './qorv_http_api';
 import {
@@ -100,6 +101,7 @@ beforeEach(() => {
   onUnauthorized = vi.fn();
   headers = async () => ({ Accept: 'application/json', 'blade-auth': 'bearer t0ken-secret' });
   QORVHttp.useLayerLoading = true;
+  vi.spyOn(Logger, 'sink').mockImplementation(() => {});
   showLayer = vi.spyOn(ZLayerLoading, 'show');
   closeLayer = vi.spyOn(ZLayerLoading, 'close');
   success = vi.spyOn(ZToast, 'success').mockResolvedValue();
@@ -376,5 +378,36 @@ describe('loading layer across requests and pages', () => {
     releases[1]();
     await second;
     expect(ZLayerLoading.isShowing).toBe(false);
+  });
+});
+
+describe('debug log', () => {
+  class ApiToken extends QORVHttpPost<unknown> {
+    get path() {
+      return '/vog-auth/oauth/token';
+    }
+    override get queryParameters() {
+      return { username: 'zhang', password: 'pw-secret', grant_type: 'password' };
+    }
+  }
+
+  it('prints the request with its markers and never a token, credential header or authentication query', async () => {
+    const lines: string[] = [];
+    vi.spyOn(Logger, 'sink').mockImplementation((line) => void lines.push(line));
+    const enabled = Logger.enabled;
+    Logger.enabled = true;
+    try {
+      server.reply(200, { code: 200, data: { access_token: 'at-secret', token_type: 'bearer' } });
+      await new ApiToken().requested();
+      await new ApiEcho().requested();
+      build({ baseUrl: await TestServer.refusedBaseUrl() });
+      await new ApiEcho().requested().catch(() => undefined);
+    } finally {
+      Logger.enabled = enabled;
+    }
+    expect(lines.some((l) => l.startsWith('=========params: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('=========url: GET ') && l.includes('/vog-ops/app/echo'))).toBe(true);
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/pw-secret|zhang|at-secret|t0ken-secret|blade-auth|Authorization/);
   });
 });
