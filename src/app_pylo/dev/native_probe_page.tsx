@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Native, type AppLifecycleState } from '../../platform/native';
+import { BrowserPushClient, Native, pushMessageWithExtra, type AppLifecycleState } from '../../platform/native';
 
 export const routeName = '/dev/native';
 
@@ -13,6 +13,14 @@ function Action({ onClick, children }: { onClick: () => unknown; children: React
       {children}
     </button>
   );
+}
+
+/** Plays a tapped notification to whatever handler the push client has. */
+async function openNotification(extra: string): Promise<string> {
+  const client = Native.push;
+  if (!(client instanceof BrowserPushClient)) return '无推送';
+  await client.deliverOpened(pushMessageWithExtra(extra));
+  return '已送达';
 }
 
 /** Buttons for each phone facility and what they answered. */
@@ -53,7 +61,7 @@ export default function NativeProbePage() {
       </Row>
       <Row>
         <textarea aria-label="通知内容" value={extra} onChange={(e) => setExtra(e.target.value)} rows={2} style={{ flex: 1 }} />
-        <Action onClick={() => run(async () => (window.devPush ? (await window.devPush.open(extra), '已送达') : '无推送'))}>
+        <Action onClick={() => run(() => openNotification(extra))}>
           点击通知
         </Action>
       </Row>
