@@ -65,6 +65,19 @@ describe('RouteObserver', () => {
     expect(log).toEqual(['covered', 'uncovered']);
   });
 
+  it('works when added to a navigator that already holds the page', () => {
+    const nav = new NavigatorState();
+    const a = page();
+    void nav.push(a);
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    const log: string[] = [];
+    observer.subscribe({ didPushNext: () => log.push('covered'), didPopNext: () => log.push('uncovered') }, a);
+    void nav.push(page());
+    nav.pop();
+    expect(log).toEqual(['covered', 'uncovered']);
+  });
+
   it('tells the page it left, and not after unsubscribing', () => {
     const { nav, a, log } = watched();
     void nav.pushReplacement(page());

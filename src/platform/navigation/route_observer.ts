@@ -28,6 +28,8 @@ export class RouteObserver implements NavigatorObserver {
     let set = this.subscribers.get(route);
     if (!set) this.subscribers.set(route, (set = new Set()));
     set.add(aware);
+    // An observer added to a navigator that already holds routes learns its top here.
+    if (!this.current?.isActive && route.navigator) this.current = this.topWatched(route.navigator.routes);
   }
 
   unsubscribe(aware: RouteAware): void {
