@@ -4,3 +4,6 @@ export * from './user';
 export * from './system';
 export * from './after_sales';
 export * from './fault';
+export * from './device';
+export * from './report';
+export * from './ai_chat';
