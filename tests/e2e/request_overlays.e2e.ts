@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const toast = (page: Page) => page.locator('[data-z-toast="result"]');
+const layer = (page: Page) => page.locator('[data-z-layer-loading]');
+
+// Rules are per path and counted, so tests running beside these are not disturbed.
+async function control(page: Page, what: 'delay' | 'fail', body: object) {
+  const res = await page.request.post(`/api/__control/${what}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function open(page: Page) {
+  await page.goto('/#/dev/request-overlays');
+  await expect(page.getByRole('heading', { name: '请求提示' })).toBeVisible();
+}
+
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
+
+test('a successful request shows the success toast with the service message', async ({ page }, testInfo) => {
+  await open(page);
+  await tap(page, '成功请求');
+  await expect(toast(page)).toHaveText('操作成功');
+  await expect(toast(page).locator('svg[data-icon="success"]')).toBeVisible();
+  await expect(page.getByTestId('request-result')).toHaveText('成功：{"status":"up"}');
+  const box = (await toast(page).locator('[role="status"]').boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(120);
+  expect(box.width).toBeLessThanOrEqual(200);
+  expect(box.height).toBeGreaterThanOrEqual(120);
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+  await page.screenshot({ path: testInfo.outputPath('success-toast.png') });
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+});
+
+test('a failed request shows the failure toast with the service message', async ({ page }, testInfo) => {
+  await control(page, 'fail', { path: '/vog-ops/app/probe/fail', status: 200, code: 500, msg: '设备离线，请稍后重试', times: 1 });
+  await open(page);
+  await tap(page, '失败请求');
+  await expect(toast(page)).toHaveText('设备离线，请稍后重试');
+  await expect(toast(page).locator('svg[data-icon="fail"]')).toBeVisible();
+  await expect(page.getByTestId('request-result')).toHaveText('失败：设备离线，请稍后重试');
+  // touches outside the toast box reach the page
+  await tap(page, '打开页面');
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('failure-toast.png') });
+});
+
+test('the loading layer covers the page and goes when a page is pushed; the request still ends', async ({ page }, testInfo) => {
+  await control(page, 'fail', { path: '/vog-ops/app/probe/slow', status: 200, code: 200, msg: '完成', times: 2 });
+  await control(page, 'delay', { path: '/vog-ops/app/probe/slow', ms: 2500 });
+  await open(page);
+  await tap(page, '慢速请求');
+  await expect(layer(page)).toBeVisible();
+  await expect(layer(page)).toHaveText('加载中...');
+  const box = (await layer(page).locator('[data-z-loading-box]').boundingBox())!;
+  expect(Math.round(box.width)).toBe(120);
+  expect(Math.round(box.height)).toBe(120);
+  // the layer takes every touch
+  const under = await page.evaluate(() => document.elementFromPoint(40, 120)?.closest('[data-z-layer-loading]') !== null);
+  expect(under).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('loading-layer.png') });
+  await expect(layer(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('request-result')).toHaveText('成功：null');
+
+  await tap(page, '慢速请求中打开页面');
+  await expect(layer(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await expect(layer(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('layer-gone-after-push.png') });
+  await tap(page, '返回');
+  await expect(page.getByTestId('request-result')).toHaveText('成功：null', { timeout: 5000 });
+});
