@@ -19,6 +19,13 @@ test.describe('navigation', () => {
     await app.screenshot('start');
   });
 
+  test('the dev index lists the dev pages and opens them', async ({ page }) => {
+    await app.tap('开发页面列表');
+    await app.tap('/dev/platform');
+    await expect(app.title).toBeVisible();
+    await expect(page.locator('section')).toHaveCount(4);
+  });
+
   test('a pushed page returns its result and the page below keeps its state', async ({ page }) => {
     await app.tap('加一');
     await app.tap('加一');

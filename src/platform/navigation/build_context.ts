@@ -45,3 +45,8 @@ export function useBuildContext(): BuildContext {
 export function useMaybeBuildContext(): BuildContext | null {
   return useContext(BuildContextReact);
 }
+
+/** A parameter of the route's query; empty text when it is missing. */
+export function routeParam(route: RouteHandle, key: string): string {
+  return route.params[key] ?? '';
+}

@@ -19,7 +19,10 @@ class FakeHistory implements BrowserHistory {
   replace(depth: number) {
     this.entries[this.index] = depth;
   }
+  /** Every `go` asked for, so an extra one (that would leave the app) shows. */
+  goes: number[] = [];
   go(delta: number) {
+    this.goes.push(delta);
     setTimeout(() => this.traverse(delta), 0);
   }
   /** The user's back (-1) or forward (+1) button. */
@@ -118,6 +121,22 @@ describe('HistorySync', () => {
     setUp(history);
     await vi.runAllTimersAsync();
     expect(history.index).toBe(0);
+  });
+
+  it('restarted while its own traversal is under way, goes back only once', async () => {
+    const history = new FakeHistory();
+    history.entries = [0, 1, 2];
+    history.index = 2;
+    const nav = new NavigatorState();
+    void nav.push(page());
+    const sync = new HistorySync(nav, history);
+    sync.start()();
+    sync.start();
+    await vi.runAllTimersAsync();
+    expect(history.goes).toEqual([-2]);
+    expect(history.index).toBe(0);
+    void nav.push(page());
+    expect(history.entries).toEqual([0, 1]);
   });
 
   it('stops listening once stopped', () => {

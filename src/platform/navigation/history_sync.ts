@@ -31,9 +31,6 @@ export function windowHistory(win: Window = window): BrowserHistory {
   };
 }
 
-/** Give up waiting for a traversal that never reports (entries gone under us). */
-const traverseTimeout = 1000;
-
 /**
  * Keeps one history entry per route above the first, so the browser's back button
  * reaches the navigator: a back asks the top route, and a route that stays gets its
@@ -41,25 +38,29 @@ const traverseTimeout = 1000;
  */
 export class HistorySync {
   private actual = 0;
-  private pending: ReturnType<typeof setTimeout> | null = null;
+  /** A `go` of ours is under way; its traversal is not a user's back. */
+  private pending = false;
+  private started = false;
 
   constructor(
     private readonly nav: NavigatorState,
     private readonly history: BrowserHistory,
   ) {}
 
+  /** Starts listening; may be stopped and started again (it keeps what it knows). */
   start(): () => void {
-    const depth = this.history.depth;
-    if (depth === null) this.history.replace(0);
-    this.actual = depth ?? 0;
+    if (!this.started) {
+      const depth = this.history.depth;
+      if (depth === null) this.history.replace(0);
+      this.actual = depth ?? 0;
+      this.started = true;
+    }
     const unlisten = this.history.listen(this.onTraverse);
     const unsubscribe = this.nav.subscribe(this.reconcile);
     this.reconcile();
     return () => {
       unlisten();
       unsubscribe();
-      if (this.pending) clearTimeout(this.pending);
-      this.pending = null;
     };
   }
 
@@ -68,7 +69,7 @@ export class HistorySync {
     const want = Math.max(0, this.nav.routes.length - 1);
     while (this.actual < want) this.history.push(++this.actual);
     if (this.actual > want) {
-      this.pending = setTimeout(this.onTraverse, traverseTimeout);
+      this.pending = true;
       this.history.go(want - this.actual);
     }
   };
@@ -76,8 +77,7 @@ export class HistorySync {
   private onTraverse = (): void => {
     const depth = this.history.depth ?? 0;
     const wasBack = !this.pending && depth < this.actual;
-    if (this.pending) clearTimeout(this.pending);
-    this.pending = null;
+    this.pending = false;
     this.actual = depth;
     if (wasBack) this.nav.handleBack();
     this.reconcile();

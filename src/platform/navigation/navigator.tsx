@@ -33,7 +33,10 @@ export function Navigator(props: NavigatorProps) {
     return created;
   });
   const [overlay] = useState(() => new OverlayHost());
-  const history = props.history === undefined ? defaultHistory() : props.history;
+  const [sync] = useState(() => {
+    const history = props.history === undefined ? defaultHistory() : props.history;
+    return history ? new HistorySync(nav, history) : null;
+  });
 
   useEffect(() => {
     if (!root) return;
@@ -45,7 +48,7 @@ export function Navigator(props: NavigatorProps) {
     };
   }, [root, nav, overlay]);
 
-  useEffect(() => (history ? new HistorySync(nav, history).start() : undefined), [nav, history]);
+  useEffect(() => sync?.start(), [sync]);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -75,11 +78,8 @@ export function Navigator(props: NavigatorProps) {
   );
 }
 
-let sharedHistory: BrowserHistory | null = null;
-
 function defaultHistory(): BrowserHistory | null {
-  if (typeof window === 'undefined') return null;
-  return (sharedHistory ??= windowHistory(window));
+  return typeof window === 'undefined' ? null : windowHistory(window);
 }
 
 interface RouteBoxProps {
