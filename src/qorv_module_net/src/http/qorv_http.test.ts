@@ -79,9 +79,6 @@ class ApiUpload extends QORVHttpUploadApi<unknown> {
   get path() {
     return '/vog-system/sys-file/upload';
   }
-  get method() {
-    return 'POST';
-  }
   get fieldName() {
     return 'file';
   }
@@ -266,6 +263,7 @@ describe('upload', () => {
     server.reply(200, { code: 200, data: { url: '/f/1' } });
     await expect(new ApiUpload({ bytes: [104, 105] }).requested()).resolves.toEqual({ url: '/f/1' });
     const hit = server.hits[0];
+    expect(hit.method).toBe('POST');
     expect(hit.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(hit.body).toContain('name="file"; filename="img.jpg"');
     expect(hit.body).toContain('Content-Type: application/octet-stream');

@@ -26,6 +26,11 @@ export abstract class QORVHttpUploadApi<T = unknown> extends QORVHttpApi<T> {
     this.bytes = init.bytes;
   }
 
+  /** Uploads are posted; a subclass may say otherwise. */
+  get method(): string {
+    return 'POST';
+  }
+
   abstract get fieldName(): string;
   abstract get fileName(): string;
 
