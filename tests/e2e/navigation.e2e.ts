@@ -83,6 +83,24 @@ test.describe('navigation', () => {
     await expect(app.result).toHaveText('弹窗结果：无');
   });
 
+  test('a touch drag down closes a sheet', async ({ page }) => {
+    await app.tap('打开底部弹窗');
+    const sheet = page.getByRole('dialog');
+    await app.settled(sheet);
+    const box = (await sheet.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 30, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', box.y + 20 + i * 20);
+    await touch('touchEnd', 0);
+    await expect(sheet).toBeHidden();
+    await expect(app.result).toHaveText('弹窗结果：无');
+  });
+
   test('a dialog that refuses the back and the barrier returns its answer', async ({ page }) => {
     await app.tap('打开对话框');
     const dialog = page.getByRole('dialog');
