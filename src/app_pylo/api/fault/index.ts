@@ -7,3 +7,15 @@ export { ModelAfterSalesFaultDescription } from './model_after_sales_fault_descr
 export { ModelAfterSalesDescription } from './model_after_sales_description';
 export { ModelAfterSalesFaultReason } from './model_after_sales_fault_reason';
 export { ModelAfterSalersFaultAiDiagnose } from './model_after_salers_fault_ai_diagnose';
+export { ApiFaultPage } from './api_fault_page';
+export { ApiFaultCount } from './api_fault_count';
+export { ApiFaultDetail } from './api_fault_detail';
+export { ApiFaultGetRecentFault } from './api_fault_get_recent_fault';
+export { ApiFaultGetRelatedFault } from './api_fault_get_related_fault';
+export { ApiFaultGetLastDescription } from './api_fault_get_last_description';
+export { ApiFaultAfterSalesDescriptionList } from './api_fault_after_sales_description_list';
+export { ApiFaultChargeFaults } from './api_fault_charge_faults';
+export { ApiFaultChargeFaultsRanking } from './api_fault_charge_faults_ranking';
+export { ApiFaultGetDefaultCondition } from './api_fault_get_default_condition';
+export { ApiFaultConditionSubmit } from './api_fault_condition_submit';
+export { ApiIotFaultStandardPage } from './api_iot_fault_standard_page';

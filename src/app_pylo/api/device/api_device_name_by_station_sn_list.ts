@@ -1,0 +1,27 @@
+import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { ZJSON } from '../../../zutil';
+import { ResponseParsers } from '../common/response_parsers';
+import { ValueLabel } from '../common/value_label';
+
+/** The stations of the given serial numbers, as did and name pairs. */
+export class ApiDeviceNameByStationSnList extends QORVHttpGet<ValueLabel<string>[]> {
+  constructor(readonly stationSnList: string[]) {
+    super();
+  }
+
+  get path() {
+    return '/vog-ops/app/device/deviceNameByStationSnList';
+  }
+
+  override get queryParameters(): QORVHttpQuery {
+    return { stationSnList: [...this.stationSnList] };
+  }
+
+  override get responseParse(): QORVHttpResponseParse<ValueLabel<string>[]> {
+    return ResponseParsers.list((json) => {
+      const label = json.deviceName;
+      if (typeof label !== 'string') throw new TypeError('"deviceName" is not text');
+      return new ValueLabel(new ZJSON(json).toStrValue('did'), label);
+    });
+  }
+}

@@ -1,0 +1,13 @@
+export { ApiDeviceModuleProperty } from './api_device_module_property';
+export { ApiDeviceMoudlePropertyPcsStatus } from './api_device_moudle_property_pcs_status';
+export { ApiDeviceMoudlePropertyPvAcStatus } from './api_device_moudle_property_pv_ac_status';
+export { ApiDeviceMoudlePropertyPvDcStatus } from './api_device_moudle_property_pv_dc_status';
+export { ApiDeviceMoudlePropertyBmsStatus } from './api_device_moudle_property_bms_status';
+export { ApiDeviceMoudlePropertyBmsOneStatus } from './api_device_moudle_property_bms_one_status';
+export { ApiDeviceMoudlePropertyChaValue } from './api_device_moudle_property_cha_value';
+export { ModelPropertyPcsStatusModel } from './model_property_pcs_status_model';
+export { ModelPropertyPvAcStatusModel } from './model_property_pv_ac_status_model';
+export { ModelPropertyPvDcStatusModel } from './model_property_pv_dc_status_model';
+export { ModelPropertyBmsStatusModel } from './model_property_bms_status_model';
+export { ModelPropertyBmsOneStatusModel } from './model_property_bms_one_status_model';
+export { ModelPropertyChaValueModel } from './model_property_cha_value_model';
