@@ -7,3 +7,17 @@ export { ModelAfterSalesGetDeviceModuleList } from './model_after_sales_get_devi
 export { ModelAfterSalesRegistrationWidget } from './model_after_sales_registration_widget';
 export { ModelAfterSalesRegistration } from './model_after_sales_registration';
 export { TextEditingController } from './text_editing_controller';
+export { ApiAfterSalesPage } from './api_after_sales_page';
+export { ApiAfterSalesDetail } from './api_after_sales_detail';
+export { ApiAfterSalesAdd } from './api_after_sales_add';
+export { ApiAfterSalesUpdate } from './api_after_sales_update';
+export { ApiAfterSalesDelete } from './api_after_sales_delete';
+export { ApiAfterSalesType } from './api_after_sales_type';
+export { ApiAfterSalesPersonnel } from './api_after_sales_personnel';
+export { ApiAfterSalesStationTree } from './api_after_sales_station_tree';
+export { ApiAfterSalesGetDeviceModuleList } from './api_after_sales_get_device_module_list';
+export { ApiAfterSalesGetManufacturerByName } from './api_after_sales_get_manufacturer_by_name';
+export { ApiAfterSalesGetModelByManufacturerId } from './api_after_sales_get_model_by_manufacturer_id';
+export { ApiAfterSalesGetZenTaoUsers } from './api_after_sales_get_zen_tao_users';
+export { ApiAfterSalesDescriptionAdd } from './api_after_sales_description_add';
+export { ParamAfterSalesDescriptionAddZentao } from './param_after_sales_description_add_zentao';

@@ -1,4 +1,6 @@
 import type { QORVHttpResponseParse } from '../../../qorv_module_net';
+import { ZJSON } from '../../../zutil';
+import { ModelLabelValue } from '../after_sales/model_label_value';
 import { objectOrNull, requireObject, type JsonObject } from '../device/json_record';
 import { ModelList } from './model_list';
 
@@ -34,5 +36,22 @@ export const ResponseParsers = {
   /** A page; a null `data` is an empty page. */
   page<T>(reader: (json: JsonObject) => T): QORVHttpResponseParse<ModelList<T>> {
     return (data) => ModelList.fromJson(objectOrNull(data, 'data') ?? {}, reader);
+  },
+
+  /** Label and value texts read leniently from each element (an element may be null). */
+  labelValues(labelKey: string, valueKey: string): QORVHttpResponseParse<ModelLabelValue<string>[]> {
+    return (data) =>
+      listOf(data).map((e) => {
+        const j = new ZJSON(e);
+        return new ModelLabelValue(j.toStrValue(labelKey), j.toStrValue(valueKey));
+      });
+  },
+
+  /** `data` must be an object; the list under `key` (null or absent: empty), elements given to the reader as they are. */
+  listUnder<T>(key: string, reader: (json: unknown) => T): QORVHttpResponseParse<T[]> {
+    return (data) => {
+      const obj = requireObject(data, 'data');
+      return listOf(Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : null).map((e) => reader(e));
+    };
   },
 } as const;
