@@ -66,6 +66,7 @@ export function ZButton({ text, child, disabled = false, theme, width, onPressed
       style={boxStyle}
       disabled={disabled}
       aria-busy={busy}
+      aria-label={busy ? text : undefined}
       onClick={() => void press()}
     >
       {busy ? (

@@ -98,7 +98,7 @@ export function ZCell({
             </span>
           )}
         </div>
-        {showDivider && <div className={css.divider} style={{ marginLeft: indent, marginRight: endIndent }} />}
+        {showDivider && <div className={css.divider} role="separator" style={{ marginLeft: indent, marginRight: endIndent }} />}
       </div>
     </div>
   );
