@@ -33,3 +33,12 @@ export { ZSvgIcon, zIconPaths, type ZIconName, type ZSvgIconProps } from './widg
 export { ZRadioCell, type ZRadioCellProps } from './widgets/cell/z_radio_cell';
 export { ZSwitchCell, type ZSwitchCellProps } from './widgets/cell/z_switch_cell';
 export { ZTextFieldCell, ZTextFieldCellTheme, type ZTextEditingController, type ZTextFieldCellProps } from './widgets/cell/z_text_field_cell';
+export { ZScreenshotsController } from './widgets/screenshots/z_screenshots_controller';
+export type { ZScreenshotsMixin } from './widgets/screenshots/z_screenshots_mixin';
+export { ZScreenshotsResult } from './widgets/screenshots/z_screenshots_result';
+export { ZScreenshotsView, type ZScreenshotsViewProps } from './widgets/screenshots/z_screenshots_view';
+export {
+  ZScreenshotsListView,
+  type ZScreenshotsListViewProps,
+  type ZScreenshotsListProps,
+} from './widgets/screenshots/z_screenshots_list_view';
