@@ -5,6 +5,10 @@ import { ModelAfterSalesRegistration } from './model_after_sales_registration';
 
 /** A page of after-sales registrations. */
 export class ApiAfterSalesPage extends QORVHttpPaginationApi<ModelList<ModelAfterSalesRegistration>> {
+  constructor({ current, size }: { current?: number; size?: number } = {}) {
+    super(current, size);
+  }
+
   get path() {
     return '/vog-ops/app/afterSales/page';
   }
