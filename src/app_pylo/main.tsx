@@ -4,6 +4,7 @@ import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorState } from '../platform/navigation/navigator_state';
 import { RouteObserver } from '../platform/navigation/route_observer';
 import { RouteTable } from '../platform/navigation/route_table';
+import { applyZThemeCssVariables } from '../z_ui/theme/z_theme_css';
 import './main.css';
 
 /** Pages may subscribe to learn they were covered or uncovered by another page. */
@@ -30,6 +31,7 @@ export function MainPage({ navigator }: { navigator: NavigatorState }) {
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  applyZThemeCssVariables();
   const navigator = new NavigatorState({ table: routes, observers: [routeObserver] });
   void navigator.pushNamed('/');
   if (import.meta.env.MODE !== 'production') {

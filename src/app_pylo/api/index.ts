@@ -1,3 +1,4 @@
+export * from './auth';
 export * from './common';
 export * from './dict';
 export * from './user';
