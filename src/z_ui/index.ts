@@ -42,3 +42,18 @@ export {
   type ZScreenshotsListViewProps,
   type ZScreenshotsListProps,
 } from './widgets/screenshots/z_screenshots_list_view';
+export { ZDialog, type ZDialogProps, type ZDialogShowOptions, type ZDialogDone, type ZDialogHandler } from './widgets/dialog/z_dialog';
+export { ZDialogTheme } from './widgets/dialog/z_dialog_theme';
+export { ZActionSheet, type ZAction, type ZActionSheetProps } from './widgets/action_sheet/z_action_sheet';
+export { ZActionSheetTheme } from './widgets/action_sheet/z_action_sheet_theme';
+export { ZWheel, type ZWheelProps } from './widgets/picker/z_wheel';
+export { ZWheelController } from './widgets/picker/z_wheel_controller';
+export { ZPicker, type ZPickerProps, type ZPickerShowOptions } from './widgets/picker/z_picker';
+export { ZMultiPicker, type ZMultiPickerProps } from './widgets/picker/z_multi_picker';
+export { ZNumberKeyboard, type ZNumberKeyboardProps, type ZNumberKeyboardShowOptions } from './widgets/number_keyboard/z_number_keyboard';
+export { DateTimeRange } from './widgets/date_time/date_time_range';
+export { ZDateTimeSelector, type ZDateTimeSelectorProps } from './widgets/date_time/z_date_time_selector';
+export { ZDateTimePicker, type ZDateTimePickerProps } from './widgets/date_time/z_date_time_picker';
+export { ZDateTimeRangePicker, type ZDateTimeRangePickerProps, type ZDateTimeRangePickerShowOptions } from './widgets/date_time/z_date_time_range_picker';
+export { ZPickerCell, type ZPickerCellData, type ZPickerCellProps } from './widgets/cell/z_picker_cell';
+export { ZPickerCellController } from './widgets/cell/z_picker_cell_controller';
