@@ -1,0 +1,5 @@
+export enum ZFormValidateStatus {
+  unvalidate,
+  success,
+  error,
+}

@@ -1,0 +1,4 @@
+export enum ZFormValidateTrigger {
+  blur,
+  change,
+}
