@@ -33,6 +33,10 @@ export { ZSvgIcon, zIconPaths, type ZIconName, type ZSvgIconProps } from './widg
 export { ZRadioCell, type ZRadioCellProps } from './widgets/cell/z_radio_cell';
 export { ZSwitchCell, type ZSwitchCellProps } from './widgets/cell/z_switch_cell';
 export { ZTextFieldCell, ZTextFieldCellTheme, type ZTextEditingController, type ZTextFieldCellProps } from './widgets/cell/z_text_field_cell';
+export { PermissionRequester } from './widgets/permission/permission_requester';
+export { ZPhotoSource } from './widgets/photo/z_photo_source';
+export { ZPhotoUploader, type ZPhotoUploaderProps, type ZPhotoUpload } from './widgets/photo/z_photo_uploader';
+export { ZPhotoViewPage, type ZPhotoViewPageProps } from './widgets/photo/z_photo_view_page';
 export { ZScreenshotsController } from './widgets/screenshots/z_screenshots_controller';
 export type { ZScreenshotsMixin } from './widgets/screenshots/z_screenshots_mixin';
 export { ZScreenshotsResult } from './widgets/screenshots/z_screenshots_result';
