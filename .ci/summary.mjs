@@ -1,26 +1,50 @@
 // Sums the unit and browser runners' JSON reports into one line: "N passed, N failed".
+// Usage: node .ci/summary.mjs [exit status of the test run]
 import { existsSync, readFileSync } from 'node:fs';
 
+const runStatus = Number(process.argv[2] ?? 0);
 let passed = 0;
 let failed = 0;
-let missing = [];
+const problems = [];
 
-const unit = 'test-results/unit.json';
-if (existsSync(unit)) {
-  const r = JSON.parse(readFileSync(unit, 'utf8'));
-  passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
-} else missing.push('unit');
+function read(name, file) {
+  if (!existsSync(file)) {
+    problems.push(`missing report: ${name}`);
+    return undefined;
+  }
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    problems.push(`unreadable report: ${name}`);
+    return undefined;
+  }
+}
 
-const e2e = 'test-results/e2e.json';
-if (existsSync(e2e)) {
-  const r = JSON.parse(readFileSync(e2e, 'utf8'));
-  const s = r.stats ?? {};
+const unit = read('unit', 'reports/unit.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  // A file that fails before its tests run (import or syntax error) has no failed test of its own.
+  for (const file of unit.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed').length;
+    if (file.status === 'failed' && failedTests === 0) failed += 1;
+  }
+}
+
+const e2e = read('e2e', 'reports/e2e.json');
+if (e2e) {
+  const s = e2e.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
-  if ((r.errors ?? []).length > 0) failed += r.errors.length;
-} else missing.push('e2e');
+  failed += (s.unexpected ?? 0) + (e2e.errors ?? []).length;
+}
 
-if (missing.length) console.log(`missing report: ${missing.join(', ')}`);
+// A missing report, or a step outside the runners (typecheck, lint) that failed, counts as one failure.
+failed += problems.length;
+if (failed === 0 && runStatus !== 0) {
+  problems.push(`the test run ended with status ${runStatus}`);
+  failed = 1;
+}
+
+for (const problem of problems) console.log(problem);
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || missing.length ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);
