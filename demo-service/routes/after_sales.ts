@@ -241,8 +241,13 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     if (!f) throw new ApiError(400, '故障记录不存在');
     return f;
   };
+  /** Newest first; of two in one second the later recorded. */
   const descriptionsOf = (alarmId: string) =>
-    faults.descriptions.filter((d) => d.alarmId === alarmId).sort((a, b) => b.addDate.localeCompare(a.addDate));
+    faults.descriptions
+      .map((d, order) => ({ d, order }))
+      .filter(({ d }) => d.alarmId === alarmId)
+      .sort((a, b) => b.d.addDate.localeCompare(a.d.addDate) || b.order - a.order)
+      .map(({ d }) => d);
 
   api.post(`${base}/fault/getLastDescription`, async (c) => {
     const f = findFault(await readJson(c));

@@ -12,6 +12,7 @@ import { type Fields, optText, query, reqText } from './fields';
 
 const base = '/vog-ops/aiConversation';
 const maxQuestion = 2000;
+const maxTasks = 500;
 
 const askLink = (text: string) => `[${text}](#markdown?type=sendMessage&message=${encodeURIComponent(text)})`;
 
@@ -230,6 +231,10 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     conv.updatedAt = msg.createdAt;
     const task = { id: randomUUID(), userId: session.userId, messageId: msg.id, stopped: false, done: false };
     data.tasks.set(task.id, task);
+    for (const [id, old] of data.tasks) {
+      if (data.tasks.size <= maxTasks) break;
+      if (old.done) data.tasks.delete(id);
+    }
     const ids = { message_id: msg.id, conversation_id: conv.id, task_id: task.id };
     const pieces = chunks(compose(question));
     return streamSSE(c, async (s) => {
