@@ -1,0 +1,10 @@
+export { EnumApp } from './src/menu/enum_app';
+export { FeedbackSubmitApi } from './src/api/feedback_submit_api';
+export { ApiPyloFeedbackSubmit } from './src/api/pylo_app/api_pylo_feedback_submit';
+export { ApiMuvoFeedbackSubmit } from './src/api/muvo_app/api_muvo_feedback_submit';
+export { ApiYutFeedbackSubmit } from './src/api/ess_app/api_yut_feedback_submit';
+export { ApiZovFeedbackSubmit } from './src/api/zov_app/api_zov_feedback_submit';
+export { ApiSystemFileUpload } from './src/api/system/api_system_file_upload';
+export { ModelFileUploadResult } from './src/model/model_file_upload_result';
+export { QORVModuleWidgetsLocalizations } from './src/localizations/qorv_module_widgets_localizations';
+export { FeedbackSubmitPage, type FeedbackSubmitPageProps } from './src/page/feedback/feedback_submit_page';

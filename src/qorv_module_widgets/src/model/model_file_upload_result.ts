@@ -1,0 +1,22 @@
+import { ZJSON } from '../../../zutil/z_json';
+
+/** The answer of the file upload: the stored file's id, name and address. */
+export class ModelFileUploadResult {
+  id = '';
+  name = '';
+  url = '';
+
+  /** Reads an object or null; "gifName" is not kept. */
+  static fromJson(json: unknown): ModelFileUploadResult {
+    const j = new ZJSON(json);
+    const m = new ModelFileUploadResult();
+    m.id = j.toStrValue('id');
+    m.name = j.toStrValue('name');
+    m.url = j.toStrValue('url');
+    return m;
+  }
+
+  toJson(): { name: string; url: string } {
+    return { name: this.name, url: this.url };
+  }
+}

@@ -1,0 +1,43 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Logger } from '../../../platform/log/logger';
+import { QORVHttp } from '../../../qorv_module_net/src/http/qorv_http';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** The JSON body decoded, or the form as sent. */
+  body: unknown;
+}
+
+export type FakeAnswer = { code: number; msg?: string; data?: unknown };
+
+/**
+ * Builds `QORVHttp.instance` over an in-memory service: every request is
+ * recorded and answered with the envelope `answer` gives (success by default).
+ */
+export function fakeService(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ code: 200 })) {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const raw: unknown = config.data;
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: config.url ?? '',
+      body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw,
+    };
+    sent.push(request);
+    const envelope = await answer(request);
+    const body = JSON.stringify({ msg: envelope.code === 200 ? '操作成功' : '失败', data: null, ...envelope });
+    return { data: body, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  Logger.enabled = false;
+  QORVHttp.build(() => ({}), () => {}, { baseUrl: '/api', cacheStore: null, adapter });
+  return { sent };
+}
+
+const loggerWasOn = Logger.enabled;
+
+/** Drops the client and turns the request log back on. */
+export function resetFakeService(): void {
+  QORVHttp.instance = undefined;
+  Logger.enabled = loggerWasOn;
+}
