@@ -61,6 +61,18 @@ describe('WebCryptoSecretStore', () => {
     await expect(store.read('token')).resolves.toBeUndefined();
   });
 
+  it('rejects a read while the key cannot be loaded, and keeps the record for a later read', async () => {
+    const records = new MemorySecretRecords();
+    await new WebCryptoSecretStore(records).write('token', 'bearer t');
+    const getKey = records.getKey.bind(records);
+    let failures = 1;
+    records.getKey = () => (failures-- > 0 ? Promise.reject(new Error('IndexedDB is busy')) : getKey());
+    const store = new WebCryptoSecretStore(records);
+    await expect(store.read('token')).rejects.toThrow('IndexedDB is busy');
+    expect(records.records.has('token')).toBe(true);
+    await expect(store.read('token')).resolves.toBe('bearer t');
+  });
+
   it('keeps using the key stored first, across store instances and concurrent first writes', async () => {
     const records = new MemorySecretRecords();
     const a = new WebCryptoSecretStore(records);

@@ -38,8 +38,10 @@ export class WebCryptoSecretStore implements SecretStore {
     return this.queue.run(async () => {
       const record = await this.records.getRecord(name);
       if (!record) return undefined;
+      // A key that cannot be loaded now is a failure to report, not a reason to drop the record.
+      const key = await this.cryptoKey();
       try {
-        const plain = await this.crypto.subtle.decrypt(this.params(name, record.iv), await this.cryptoKey(), record.data);
+        const plain = await this.crypto.subtle.decrypt(this.params(name, record.iv), key, record.data);
         return decoder.decode(plain);
       } catch {
         await this.records.deleteRecord(name);
