@@ -1,0 +1,224 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** The gallery of kit dialogs, sheets and pickers at "/dev/kit-choosers". */
+class ChoosersPage {
+  readonly result: Locator;
+  readonly sheet: Locator;
+
+  constructor(readonly page: Page) {
+    this.result = page.getByTestId('result');
+    this.sheet = page.getByRole('dialog');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/#/dev/kit-choosers');
+    await expect(this.page.getByRole('heading', { name: '选择组件' })).toBeVisible();
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  async tap(name: string): Promise<void> {
+    await this.button(name).tap();
+  }
+
+  /** Opens a chooser and waits until it has slid in. */
+  async openChooser(name: string): Promise<void> {
+    await this.tap(name);
+    await expect(this.sheet).toBeVisible();
+    await this.sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  }
+
+  wheel(name?: string): Locator {
+    return name ? this.page.getByRole('listbox', { name, exact: true }) : this.page.locator('[data-z-wheel]').first();
+  }
+
+  centre(wheel: Locator): Locator {
+    return wheel.locator('[aria-selected="true"]');
+  }
+
+  /** A finger drag of `rows` wheel rows (positive: the rows move up), held still before lifting. */
+  async dragWheel(wheel: Locator, rows: number): Promise<void> {
+    const box = (await wheel.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+    const y1 = y0 - rows * 44;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', y0);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 10);
+    await this.page.waitForTimeout(200);
+    await touch('touchEnd', y1);
+    await this.page.waitForTimeout(400);
+  }
+
+  /** A tap on the dimmed screen above the sheet. */
+  async tapOutside(): Promise<void> {
+    await this.page.touchscreen.tap(195, 40);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/screens/kit-choosers-${name}.png` });
+  }
+}
+
+test.describe('kit choosers', () => {
+  let app: ChoosersPage;
+
+  test.beforeEach(async ({ page }) => {
+    app = new ChoosersPage(page);
+    await app.open();
+  });
+
+  test('the confirm dialog ignores the barrier, the back action and a second tap on its busy button', async ({ page }) => {
+    await app.openChooser('对话框');
+    await app.screenshot('dialog');
+    const card = page.locator('[data-z-dialog]');
+    const box = (await card.boundingBox())!;
+    expect(Math.round(box.x)).toBe(30);
+    expect(Math.round(box.width)).toBe(330);
+    await app.tapOutside();
+    await page.keyboard.press('Escape');
+    await expect(card).toBeVisible();
+    const sure = app.button('确定');
+    await sure.tap();
+    await sure.tap();
+    await expect(card.getByRole('progressbar')).toBeVisible();
+    await app.screenshot('dialog-busy');
+    await expect(app.result).toHaveText('对话框：已提交');
+    await expect(card).toBeHidden();
+    await expect(page.getByTestId('sure-calls')).toHaveText('确定调用 1 次');
+  });
+
+  test('a dialog without cancel has one full-width button that closes it', async ({ page }) => {
+    await app.openChooser('单按钮对话框');
+    await expect(app.button('取消')).toHaveCount(0);
+    const card = (await page.locator('[data-z-dialog]').boundingBox())!;
+    const only = (await app.button('我知道了').boundingBox())!;
+    expect(Math.round(only.width)).toBe(Math.round(card.width));
+    await app.screenshot('dialog-single');
+    await app.tap('我知道了');
+    await expect(app.result).toHaveText('对话框：已关闭');
+  });
+
+  test('the action sheet hands the chosen row to its handler; a tap outside closes it', async () => {
+    await app.openChooser('操作表');
+    await app.screenshot('action-sheet');
+    await app.tap('从相册中选择');
+    await expect(app.result).toHaveText('操作表：1');
+    await app.openChooser('操作表');
+    await app.tapOutside();
+    await expect(app.sheet).toBeHidden();
+    await expect(app.result).toHaveText('操作表：无');
+  });
+
+  test('the picker wheel follows a finger drag and returns the row at its centre', async () => {
+    await app.openChooser('选择器');
+    const wheel = app.wheel();
+    await expect(app.centre(wheel)).toHaveText('二号储能站');
+    await app.screenshot('picker');
+    await app.dragWheel(wheel, 2);
+    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await app.tap('确定');
+    await expect(app.result).toHaveText('选择器：3');
+  });
+
+  test('a picker with search returns the row in sight after filtering, also over an empty result', async ({ page }) => {
+    await app.openChooser('搜索选择器');
+    const field = page.getByPlaceholder('请输入关键字');
+    await field.fill('充电');
+    const wheel = app.wheel();
+    await expect(wheel.getByRole('option')).toHaveText(['三号充电站', '四号充电站', '六号充电站', '八号充电站']);
+    await app.dragWheel(wheel, 1);
+    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await field.fill('四号');
+    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await app.screenshot('picker-search');
+    await field.fill('无此站');
+    await expect(wheel.getByRole('option')).toHaveCount(0);
+    await app.tap('确定');
+    await expect(app.result).toHaveText('搜索选择器：3');
+  });
+
+  test('the multi-picker keeps to its maximum and returns given then new picks in order', async () => {
+    await app.openChooser('多选');
+    await app.screenshot('multi-picker');
+    for (const name of ['电池簇', '空调', '消防']) await app.page.getByRole('option', { name }).tap();
+    await expect(app.page.getByRole('option', { selected: true })).toHaveText(['电池簇', 'BMS', '空调']);
+    await app.tap('确定');
+    await expect(app.result).toHaveText('多选：[2,0,3]');
+    await app.openChooser('多选');
+    await app.tapOutside();
+    await expect(app.result).toHaveText('多选：无');
+  });
+
+  test('the number keyboard refuses numbers out of bounds and returns the typed text', async ({ page }) => {
+    await app.openChooser('数字键盘');
+    const value = page.getByTestId('z-number-keyboard-value');
+    await expect(page.getByText('输入不小于1.0且不大于99.0的数值')).toBeVisible();
+    await app.tap('0');
+    await app.tap('0');
+    await expect(value).toHaveText('0');
+    await app.tap('完成');
+    await expect(page.getByText('不能小于1.0')).toBeVisible();
+    await expect(app.sheet).toBeVisible();
+    await app.tap('删除');
+    for (const key of ['1', '2', '3']) await app.tap(key);
+    await expect(value).toHaveText('123');
+    await app.tap('完成');
+    await expect(page.getByText('不能大于99.0')).toBeVisible();
+    await app.tap('删除');
+    await app.screenshot('number-keyboard');
+    await app.tap('完成');
+    await expect(app.result).toHaveText('数字键盘："12"');
+  });
+
+  test('the date picker opens at its initial day and returns a turned day at midnight', async ({ page }) => {
+    await app.openChooser('日期');
+    const text = page.getByTestId('z-date-time-picker-text');
+    await expect(text).toHaveText('2025-06-15');
+    await expect(app.centre(app.wheel('月'))).toHaveText('6');
+    await app.screenshot('date-picker');
+    await app.dragWheel(app.wheel('日'), 1);
+    await expect(text).toHaveText('2025-06-16');
+    await app.tap('确定');
+    await expect(app.result).toHaveText('日期：2025-06-16 00:00:00');
+  });
+
+  test('the range picker clears an end before a later start and takes a new end from the start', async ({ page }) => {
+    await app.openChooser('时间范围');
+    const startBox = page.getByRole('button', { name: '2023-12-16 10:30:00' }).first();
+    await expect(page.getByRole('button', { name: '2023-12-16 10:30:00' })).toHaveCount(2);
+    await expect(app.button('确定')).toBeEnabled();
+    await expect(startBox).toHaveAttribute('aria-pressed', 'true');
+    await app.screenshot('range-picker');
+    await app.dragWheel(app.wheel('年'), 1);
+    await expect(page.getByRole('button', { name: '2024-01-01 00:00:00' })).toBeVisible();
+    await expect(app.button('结束时间')).toBeVisible();
+    await expect(app.button('确定')).toBeDisabled();
+    await app.tap('结束时间');
+    await expect(page.getByRole('button', { name: '2024-01-01 00:00:00' })).toHaveCount(2);
+    await expect(app.button('确定')).toBeEnabled();
+    await app.dragWheel(app.wheel('月'), 2);
+    await expect(page.getByRole('button', { name: '2024-03-01 00:00:00' })).toBeVisible();
+    await app.screenshot('range-picker-end');
+    await app.tap('确定');
+    await expect(app.result).toHaveText('时间范围：2024-01-01 00:00:00 至 2024-03-01 00:00:00');
+  });
+
+  test('the picker cell reloads after a failed load and picks an option', async ({ page }) => {
+    const reload = app.button('重新加载');
+    await expect(reload).toBeVisible();
+    await reload.tap();
+    const cell = page.getByRole('button', { name: /状态/ });
+    await expect(cell).toContainText('请选择状态');
+    await cell.tap();
+    await expect(app.sheet).toBeVisible();
+    await expect(app.centre(app.wheel('状态'))).toHaveText('运行');
+    await app.tap('确定');
+    await expect(app.result).toHaveText('单元格：运行');
+    await expect(cell).toContainText('运行');
+  });
+});
