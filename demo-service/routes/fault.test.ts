@@ -55,6 +55,16 @@ describe('fault page', () => {
     expect(asText.every((f) => ['一级', '二级'].includes(f.alarmLevelName))).toBe(true);
   });
 
+  it('filters by the station state the device area currently holds', async () => {
+    const t = areaApp();
+    const station = t.ctx.db.device.stations.find((s) => s.seed.did === 'GC2301000101')!;
+    station.operationStatus = 4;
+    station.stationManager = '新运维';
+    const stopped = (await page(t, { stationStatusList: ['4'] }, 1, 1000)).records;
+    expect(stopped.some((f) => f.stationSn === 'GC2301000101' && f.stationMaintainer === '新运维')).toBe(true);
+    expect((await page(t, { stationStatusList: ['3'] }, 1, 1000)).records.some((f) => f.stationSn === 'GC2301000101')).toBe(false);
+  });
+
   it('counts waiting and in-progress faults under the same filter', async () => {
     const t = areaApp();
     const filter = { status: 1, catalogCodeList: ['GCCJ', 'GSYCN'] };

@@ -59,7 +59,10 @@ export function faultFilter(body: Fields): FaultFilter {
   return filter;
 }
 
-export function matchesFault(f: FaultRow, filter: FaultFilter): boolean {
+/** The current state of a station as the device area keeps it. */
+export type StationLookup = (did: string) => { operationStatus: number; stationManager: string; stationPhone: string } | undefined;
+
+export function matchesFault(f: FaultRow, filter: FaultFilter, live: StationLookup): boolean {
   const station = stationByDid(f.stationDid);
   const has = (list: string[] | undefined, value: string | undefined) => !list || (value !== undefined && list.includes(value));
   return (
@@ -74,14 +77,15 @@ export function matchesFault(f: FaultRow, filter: FaultFilter): boolean {
     (filter.from === undefined || f.begin >= filter.from) &&
     (filter.to === undefined || f.begin <= filter.to) &&
     (filter.vendorId === undefined || station?.vendorId === filter.vendorId) &&
-    has(filter.stationStates, station === undefined ? undefined : String(station.operationStatus)) &&
+    has(filter.stationStates, String(live(f.stationDid)?.operationStatus ?? station?.operationStatus)) &&
     (filter.maintainer === undefined || f.maintainer === filter.maintainer)
   );
 }
 
 /** A fault as the service sends it; durations run to `now` while it is active. */
-export function faultJson(f: FaultRow, now: number) {
+export function faultJson(f: FaultRow, now: number, live: StationLookup) {
   const station = stationByDid(f.stationDid);
+  const current = live(f.stationDid);
   const vendor = station ? vendorById(station.vendorId) : undefined;
   const active = f.end === undefined;
   const duration = (f.end ?? now) - f.begin;
@@ -98,11 +102,11 @@ export function faultJson(f: FaultRow, now: number) {
     overhaulDescription: f.overhaulDescription,
     stationSn: f.stationDid,
     stationName: station?.name ?? '',
-    stationMaintainerPhone: station?.maintainerPhone ?? '',
+    stationMaintainerPhone: current?.stationPhone ?? station?.maintainerPhone ?? '',
     beginTime: dateTimeText(f.begin),
     endTime: f.end === undefined ? '' : dateTimeText(f.end),
     repairTime: durationText(duration),
-    stationMaintainer: station?.maintainer ?? '',
+    stationMaintainer: current?.stationManager ?? station?.maintainer ?? '',
     detailAddress: station?.address ?? '',
     producer: f.makerName,
     vendorName: vendor?.name ?? '',
@@ -145,6 +149,7 @@ const base = '/vog-ops/app';
 export function register(api: ApiRouter, ctx: ServiceContext): void {
   const data = ctx.db.fault;
   const conditions = ctx.db.account.conditions;
+  const live: StationLookup = (did) => ctx.db.device.stations.find((s) => s.seed.did === did);
   const findFault = (body: Fields, key = 'id') => {
     const id = reqText(body, key, '故障ID', 32);
     const f = data.faults.find((x) => x.id === id);
@@ -157,20 +162,20 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     const params = pageParams(body);
     const filter = faultFilter(body);
     const now = ctx.now();
-    const list = data.faults.filter((f) => matchesFault(f, filter)).map((f) => faultJson(f, now));
+    const list = data.faults.filter((f) => matchesFault(f, filter, live)).map((f) => faultJson(f, now, live));
     return ok(paged(list, params));
   });
 
   api.post(`${base}/fault/count`, async (c) => {
     const filter = { ...faultFilter(await readJson(c)), afterSalesStatus: undefined };
-    const list = data.faults.filter((f) => matchesFault(f, filter));
+    const list = data.faults.filter((f) => matchesFault(f, filter, live));
     return ok({
       proceedCount: String(list.filter((f) => f.afterSalesStatus === '跟进中').length),
       waitCount: String(list.filter((f) => f.afterSalesStatus === '待处理').length),
     });
   });
 
-  api.post(`${base}/fault/detail`, async (c) => ok(faultJson(findFault(await readJson(c)), ctx.now())));
+  api.post(`${base}/fault/detail`, async (c) => ok(faultJson(findFault(await readJson(c)), ctx.now(), live)));
 
   const nearFaults = async (body: Fields, pick: (f: FaultRow, at: number) => boolean) => {
     const f = findFault(body, 'alarmId');
