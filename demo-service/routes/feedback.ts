@@ -20,4 +20,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     feedbacks.push({ id: `${ctx.now()}${feedbacks.length}`, userId: session.userId, remark, imgUrls, at: ctx.now() });
     return ok(null, '提交成功');
   });
+
+  // What was recorded, for browser tests; only with test control on.
+  if (ctx.control.enabled) api.open.get('/__control/feedbacks', () => ok(feedbacks));
 }
