@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContainerLookupError, DependencyContainer } from './dependency_container';
 import { LogicController } from './logic_controller';
+import { NavigatorState } from '../navigation/navigator_state';
+import { PageRoute } from '../navigation/page_route';
 import { FakeRoute } from './testing/fake_route';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
@@ -149,6 +151,19 @@ describe('DependencyContainer', () => {
     c.removeInstance(probe);
     expect(route.listenerCount).toBe(0);
     expect(probe.isClosed).toBe(true);
+  });
+
+  it('closes at once whatever is put for a route that has left, every time', () => {
+    const c = new DependencyContainer();
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => null }));
+    const route = new PageRoute({ builder: () => null });
+    void nav.push(route);
+    nav.pop();
+    const first = c.put(new Probe(), { route });
+    const second = c.put(new Probe(), { route });
+    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
+    expect(c.isRegistered(Probe)).toBe(false);
   });
 });
 

@@ -166,7 +166,13 @@ export class DependencyContainer {
 
   private watchRoute(route: RouteHandle): void {
     if (this.routeListeners.has(route)) return;
-    this.routeListeners.set(route, route.addLeaveListener(() => this.removeRoute(route)));
+    let left = false;
+    const unsubscribe = route.addLeaveListener(() => {
+      left = true;
+      this.removeRoute(route);
+    });
+    // A route that has left already calls the listener at once; keep nothing of it.
+    if (!left) this.routeListeners.set(route, unsubscribe);
   }
 
   private forgetRouteIfEmpty(route: RouteHandle | undefined): void {
