@@ -48,5 +48,5 @@ export function useMaybeBuildContext(): BuildContext | null {
 
 /** A parameter of the route's query; empty text when it is missing. */
 export function routeParam(route: RouteHandle, key: string): string {
-  return route.params[key] ?? '';
+  return Object.hasOwn(route.params, key) ? route.params[key] : '';
 }

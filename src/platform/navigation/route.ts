@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle } from './build_context';
+import { routeParam, type RouteHandle } from './build_context';
 import type { NavigatorState } from './navigator_state';
 import { RouteSettings } from './route_settings';
 
@@ -62,7 +62,7 @@ export abstract class Route<T = unknown> implements RouteHandle {
 
   /** A parameter of the route's query; empty text when missing. */
   param(key: string): string {
-    return this.settings.params[key] ?? '';
+    return routeParam(this, key);
   }
 
   get navigator(): NavigatorState | null {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PageRoute } from './page_route';
 import { RouteSettings } from './route_settings';
 
 describe('RouteSettings.parse', () => {
@@ -14,9 +15,17 @@ describe('RouteSettings.parse', () => {
     ['/a?x=1=2', '/a', { x: '1=2' }],
     ['/a?x=1#frag?y=2', '/a', { x: '1' }],
     ['/module/online_inspection/station_list?a=0', '/module/online_inspection/station_list', { a: '0' }],
+    ['/a?__proto__=x&constructor=y', '/a', JSON.parse('{"__proto__":"x","constructor":"y"}')],
   ])('%s', (text, name, params) => {
     const settings = RouteSettings.parse(text);
     expect(settings.name).toBe(name);
     expect(settings.params).toEqual(params);
+  });
+
+  it('reads a missing parameter as empty text, also one named like an object member', () => {
+    const route = new PageRoute({ settings: RouteSettings.parse('/a?constructor=y'), builder: () => null });
+    expect([route.param('constructor'), route.param('toString'), route.param('missing')]).toEqual(['y', '', '']);
+    const plain = new PageRoute({ builder: () => null });
+    expect([plain.param('constructor'), plain.param('hasOwnProperty')]).toEqual(['', '']);
   });
 });

@@ -15,7 +15,8 @@ export class RouteSettings {
     const body = hash < 0 ? text : text.slice(0, hash);
     const mark = body.indexOf('?');
     if (mark < 0) return new RouteSettings(body);
-    const params: Record<string, string> = {};
+    // No prototype: a key such as "__proto__" or "constructor" is kept as a plain parameter.
+    const params: Record<string, string> = Object.create(null);
     for (const pair of body.slice(mark + 1).split('&')) {
       if (!pair) continue;
       const eq = pair.indexOf('=');
