@@ -24,7 +24,9 @@ describe('ZActionSheet', () => {
     let outcome: unknown = 'pending';
     act(() => void ZActionSheet.show(actions, app.context, onSelected, '选择照片').then((value) => (outcome = value)));
     expect(screen.getByText('选择照片')).toBeTruthy();
-    act(close);
+    act(() => {
+      close();
+    });
     await act(async () => {});
     expect(onSelected.mock.calls).toEqual(calls);
     if (calls.length) expect(order).toEqual(['handler, sheet shown: true']);

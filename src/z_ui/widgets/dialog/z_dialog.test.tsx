@@ -82,7 +82,7 @@ describe('ZDialog', () => {
   ])('$name', ({ options, buttons, texts }) => {
     act(() => void ZDialog.show(app.context, options));
     expect(within(card()!).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
-    const body = card()!.textContent!;
+    const body = card()!.textContent;
     for (const text of texts) expect(body).toContain(text);
     if (options.child) {
       expect(screen.queryByText('标题')).toBeNull();
