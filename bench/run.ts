@@ -5,7 +5,7 @@ import { serve } from '@hono/node-server';
 import { type Browser, chromium } from '@playwright/test';
 import { createApp } from '../demo-service/app';
 import { chromiumPath } from '../tests/e2e/chromium_path';
-import type { BenchEnv } from './scenario';
+import { runScenarios, type BenchEnv } from './scenario';
 import { scenarios } from './scenarios/index';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -30,10 +30,11 @@ async function launch(): Promise<Browser | undefined> {
   }
 }
 
-async function main(): Promise<number> {
+// Figures only: the bench never fails a run, whatever it could not measure.
+async function main(): Promise<void> {
   if (!build()) {
     console.log('bench: the build failed, nothing measured');
-    return 1;
+    return;
   }
   const { app } = createApp({ distDir, log: () => {} });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
@@ -61,28 +62,17 @@ async function main(): Promise<number> {
     },
   };
   try {
-    for (const scenario of scenarios) {
-      if (scenario.needsBrowser && !browser) {
-        console.log(`${scenario.name}: skipped (no Chromium found; set CHROMIUM_PATH)`);
-        continue;
-      }
-      try {
-        for (const line of await scenario.run(env)) console.log(line);
-      } catch (e) {
-        console.log(`${scenario.name}: could not measure (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
-      }
-    }
+    await runScenarios(scenarios, env, (line) => console.log(line));
   } finally {
     await browser?.close();
     server.close();
   }
-  return 0;
 }
 
 main().then(
-  (code) => process.exit(code),
+  () => process.exit(0),
   (e: unknown) => {
     console.log(`bench could not run: ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
+    process.exit(0);
   },
 );

@@ -24,3 +24,20 @@ export function median(values: readonly number[]): number {
 
 export const runs = 5;
 export const cpuSlowdown = 4;
+
+const firstLine = (e: unknown) => (e instanceof Error ? e.message.split('\n')[0] : String(e));
+
+/** Runs every scenario and prints its lines; one that cannot run or fails is reported and the rest go on. */
+export async function runScenarios(list: readonly Scenario[], env: BenchEnv, print: (line: string) => void): Promise<void> {
+  for (const scenario of list) {
+    if (scenario.needsBrowser && !env.browser) {
+      print(`${scenario.name}: skipped (no Chromium found; set CHROMIUM_PATH)`);
+      continue;
+    }
+    try {
+      for (const line of await scenario.run(env)) print(line);
+    } catch (e) {
+      print(`${scenario.name}: could not measure (${firstLine(e)})`);
+    }
+  }
+}
