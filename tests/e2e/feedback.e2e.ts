@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { encode } from 'fast-png';
+import { loadSettings } from '../../demo-service/settings';
+
+const uploadPath = '/api/vog-system/sys-file/upload';
+const baseWidth = 60;
+
+/** A solid PNG whose width tells which picture it is (60 + n). */
+function picture(n: number): Buffer {
+  const width = baseWidth + n;
+  const height = 40;
+  const rgb = [
+    [220, 40, 40],
+    [40, 160, 60],
+    [40, 80, 220],
+  ][n % 3];
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
+  return Buffer.from(encode({ width, height, data, channels: 4, depth: 8 }));
+}
+
+/** Which picture a multipart upload carries, read from the PNG header's width. */
+function pictureOf(body: Buffer | null): number {
+  const at = body?.indexOf('IHDR') ?? -1;
+  return at < 0 || !body ? -1 : body.readUInt32BE(at + 4) - baseWidth;
+}
+
+/** The session header of the demo user, from the stand-in's password login. */
+async function login(request: APIRequestContext): Promise<string> {
+  const { clientId, clientSecret, demoUser } = loadSettings({});
+  const res = await request.post('/api/vog-auth/token', {
+    headers: { Authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}` },
+    params: { grantType: 'password', clientId, account: demoUser.account, password: demoUser.password },
+  });
+  const session = (await res.json()) as { data: { accessToken: string; tokenType: string } };
+  return `${session.data.tokenType} ${session.data.accessToken}`;
+}
+
+/**
+ * Sends the page's requests to the stand-in with the session (the dev page has
+ * no login) and fails the upload of picture `failing`. Gives the address the
+ * stand-in handed out for each other picture.
+ */
+async function serveWithSession(page: Page, auth: string, failing: number): Promise<Map<number, string>> {
+  const addresses = new Map<number, string>();
+  await page.route('**/api/**', async (route) => {
+    const req = route.request();
+    const headers = { ...req.headers(), 'blade-auth': auth };
+    if (new URL(req.url()).pathname !== uploadPath) {
+      await route.continue({ headers });
+      return;
+    }
+    const n = pictureOf(req.postDataBuffer());
+    if (n === failing) {
+      await route.fulfill({ status: 500, json: { code: 500, msg: '文件上传失败', data: null } });
+      return;
+    }
+    const response = await route.fetch({ headers });
+    const body = (await response.json()) as { data?: { url?: string } };
+    addresses.set(n, body.data?.url ?? '');
+    await route.fulfill({ response, json: body });
+  });
+  return addresses;
+}
+
+interface RecordedFeedback {
+  remark: string;
+  imgUrls: string[];
+}
+
+async function recorded(request: APIRequestContext): Promise<RecordedFeedback[]> {
+  const res = await request.get('/api/__control/feedbacks');
+  return ((await res.json()) as { data: RecordedFeedback[] }).data;
+}
+
+test('problem feedback: required description, photos with one failed upload, confirm, success, close', async ({ page, request }, testInfo) => {
+  const auth = await login(request);
+  const before = (await recorded(request)).length;
+  const addresses = await serveWithSession(page, auth, 1);
+
+  await page.goto('/#/dev/feedback');
+  await page.getByRole('button', { name: '打开问题反馈' }).click();
+  const feedbackPage = page.locator('[data-feedback-submit-page]');
+  await expect(feedbackPage.getByRole('heading', { name: '问题反馈' })).toBeVisible();
+
+  // Nothing typed: refused, nothing sent.
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('请输入问题描述', { exact: true })).toBeVisible();
+  await expect(page.getByText('确定提交问题反馈吗？')).toHaveCount(0);
+
+  // Three pictures; the second one's upload fails and is left out.
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册中选择', { exact: true }).click();
+  await (await chooser).setFiles([0, 1, 2].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: picture(n) })));
+  await expect(page.getByText('文件上传失败')).toBeVisible();
+  const tiles = page.locator('[data-z-photo-tile] img');
+  await expect(tiles).toHaveCount(2);
+  expect([...addresses.keys()].sort()).toEqual([0, 2]);
+  await expect(tiles.first()).toHaveAttribute('src', addresses.get(0) ?? '');
+  await expect(tiles.last()).toHaveAttribute('src', addresses.get(2) ?? '');
+
+  // The input stops at 500 characters.
+  const input = page.getByRole('textbox', { name: '问题描述' });
+  await input.fill('桩'.repeat(501));
+  await expect(page.locator('[data-feedback-counter]')).toHaveText('500/500');
+  const remark = '3号充电桩扫码后无法启动，屏幕提示通信异常';
+  await input.fill(remark);
+  await expect(page.locator('[data-feedback-counter]')).toHaveText(`${remark.length}/500`);
+  await tiles.nth(1).evaluate((img) => (img as HTMLImageElement).decode());
+  await expect(page.locator('[data-z-toast]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('feedback_page.png') });
+
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('确定提交问题反馈吗？')).toBeVisible();
+  await expect(page.locator('[data-z-dialog]').getByText('提示', { exact: true })).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: testInfo.outputPath('feedback_confirm.png') });
+  await page.locator('[data-z-dialog]').getByRole('button', { name: '确定' }).click();
+
+  // The toast shows over the page; the page goes only once the toast has gone.
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('确定提交问题反馈吗？')).toHaveCount(0);
+  await expect(feedbackPage).toBeVisible();
+  await expect(page.getByText('提交成功')).toHaveCount(0);
+  await expect(feedbackPage).toHaveCount(0);
+  await expect(page.getByTestId('feedback-closed')).toHaveText('已关闭1次');
+
+  const all = await recorded(request);
+  expect(all).toHaveLength(before + 1);
+  expect(all.at(-1)?.remark).toBe(remark);
+  expect(all.at(-1)?.imgUrls.join(',')).toBe(`${addresses.get(0)},${addresses.get(2)}`);
+});
