@@ -4,6 +4,7 @@ import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorState } from '../platform/navigation/navigator_state';
 import { RouteObserver } from '../platform/navigation/route_observer';
 import { RouteTable } from '../platform/navigation/route_table';
+import { Native } from '../platform/native/native';
 import { applyZThemeCssVariables } from '../z_ui/theme/z_theme_css';
 import './main.css';
 
@@ -32,6 +33,8 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   applyZThemeCssVariables();
+  // Portrait only; tried, never waited for.
+  void Native.systemChrome.lockPortrait();
   const navigator = new NavigatorState({ table: routes, observers: [routeObserver] });
   void navigator.pushNamed('/');
   if (import.meta.env.MODE !== 'production') {

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app entry', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('starts one root route "/" filling the portrait screen, light and at a fixed text scale', async ({ page }) => {
+    // A lock that never answers must not hold up the start.
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { lockAsked: asked });
+      Object.defineProperty(screen.orientation, 'lock', {
+        value: (orientation: string) => {
+          asked.push(orientation);
+          return new Promise(() => {});
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByText('青禾助手', { exact: true })).toBeVisible();
+    const routes = page.locator('section[data-route-id]');
+    await expect(routes).toHaveCount(1);
+    await expect(routes).toHaveAttribute('data-route-name', '/');
+
+    const looks = await page.evaluate(() => {
+      const root = document.getElementById('root')!.getBoundingClientRect();
+      const html = getComputedStyle(document.documentElement);
+      const body = getComputedStyle(document.body);
+      return {
+        root: [root.width, root.height],
+        colorScheme: html.colorScheme,
+        textSizeAdjust: html.getPropertyValue('text-size-adjust') || html.getPropertyValue('-webkit-text-size-adjust'),
+        background: body.backgroundColor,
+        color: body.color,
+        viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
+      };
+    });
+    expect(looks.root).toEqual([390, 844]);
+    // The device asks for dark; the app stays light.
+    expect(looks.colorScheme).toBe('light');
+    expect(looks.background).toBe('rgb(255, 255, 255)');
+    expect(looks.color).toBe('rgb(51, 51, 51)');
+    expect(looks.textSizeAdjust).toBe('100%');
+    expect(looks.viewport).toContain('maximum-scale=1');
+    expect(looks.viewport).toContain('user-scalable=no');
+    expect(await page.evaluate(() => (window as unknown as { lockAsked: string[] }).lockAsked)).toEqual(['portrait-primary']);
+  });
+});
