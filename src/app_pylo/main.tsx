@@ -40,6 +40,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.MODE !== 'production') {
     const dev = await import('./dev');
     dev.registerDevRoutes(routes);
+    dev.installDevHooks();
     const opened = dev.devRouteFromLocation(location);
     if (opened) void navigator.pushNamed(opened);
   }

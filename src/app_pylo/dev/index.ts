@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteTable } from '../../platform/navigation/route_table';
+import { defaultSecretStore, type SecretStore } from '../../platform/storage/secret_store';
 
 /** A dev page module: `src/app_pylo/dev/<name>_page.tsx`. */
 interface DevPageModule {
@@ -24,4 +25,16 @@ export function registerDevRoutes(table: RouteTable): void {
 export function devRouteFromLocation(location: Pick<Location, 'hash'>): string | undefined {
   const text = location.hash.slice(1);
   return text === '/dev' || text.startsWith('/dev/') || text.startsWith('/dev?') ? text : undefined;
+}
+
+declare global {
+  interface Window {
+    /** Test and demo builds: the app's secret store, so browser tests can check what it keeps. */
+    devSecrets?: SecretStore;
+  }
+}
+
+/** Puts the dev hooks on `window`. */
+export function installDevHooks(win: Window = window): void {
+  win.devSecrets = defaultSecretStore();
 }

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const token = 'bearer eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ';
+
+/** What IndexedDB holds for the secret store: the key's form and each record's bytes. */
+function storedForm(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; algorithm: string; records: Record<string, { iv: number; bytes: number[] }> }>(
+        (resolve, reject) => {
+          const open = indexedDB.open('qinghe-secrets');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(['keys', 'records'], 'readonly');
+            const key = tx.objectStore('keys').get('secret-key');
+            const cursor = tx.objectStore('records').openCursor();
+            const records: Record<string, { iv: number; bytes: number[] }> = {};
+            cursor.onsuccess = () => {
+              const at = cursor.result;
+              if (!at) return;
+              const record = at.value as { iv: Uint8Array; data: ArrayBuffer };
+              records[String(at.key)] = { iv: record.iv.length, bytes: Array.from(new Uint8Array(record.data)) };
+              at.continue();
+            };
+            tx.oncomplete = () => {
+              const k = key.result as CryptoKey;
+              resolve({ extractable: k.extractable, algorithm: k.algorithm.name, records });
+            };
+          };
+        },
+      ),
+  );
+}
+
+test('the secret store keeps only ciphertext in IndexedDB under a key that cannot leave, and reads it after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.devSecrets !== undefined);
+  await page.evaluate((value) => window.devSecrets!.write('token', value), token);
+
+  const form = await storedForm(page);
+  expect(form.extractable).toBe(false);
+  expect(form.algorithm).toBe('AES-GCM');
+  expect(Object.keys(form.records)).toEqual(['token']);
+  expect(form.records.token.iv).toBe(12);
+  const stored = Buffer.from(form.records.token.bytes).toString('latin1');
+  for (const part of ['bearer', 'eyJhbGciOiJIUzI1NiJ9', 'c2VjcmV0']) expect(stored).not.toContain(part);
+
+  await page.reload();
+  await page.waitForFunction(() => window.devSecrets !== undefined);
+  expect(await page.evaluate(() => window.devSecrets!.read('token'))).toBe(token);
+  await page.evaluate(() => window.devSecrets!.delete('token'));
+  expect(await page.evaluate(() => window.devSecrets!.read('token'))).toBeUndefined();
+});
