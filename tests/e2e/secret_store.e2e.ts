@@ -19,7 +19,7 @@ function storedForm(page: Page) {
               const at = cursor.result;
               if (!at) return;
               const record = at.value as { iv: Uint8Array; data: ArrayBuffer };
-              records[String(at.key)] = { iv: record.iv.length, bytes: Array.from(new Uint8Array(record.data)) };
+              records[at.key as string] = { iv: record.iv.length, bytes: Array.from(new Uint8Array(record.data)) };
               at.continue();
             };
             tx.oncomplete = () => {
