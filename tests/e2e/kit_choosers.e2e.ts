@@ -125,6 +125,32 @@ test.describe('kit choosers', () => {
     await expect(app.result).toHaveText('选择器：3');
   });
 
+  test('the picker wheel turns by a mouse drag, and a flick carries it past the finger', async ({ page }) => {
+    await app.openChooser('选择器');
+    const wheel = app.wheel();
+    const box = (await wheel.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 44, { steps: 6 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect(app.centre(wheel)).toHaveText('一号储能站');
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y + 40);
+    for (let i = 1; i <= 4; i++) await touch('touchMove', y + 40 - i * 20);
+    await touch('touchEnd', 0);
+    await page.waitForTimeout(900);
+    const row = Number(await wheel.getAttribute('data-centre'));
+    expect(row).toBeGreaterThan(2);
+    await app.tap('确定');
+    await expect(app.result).toHaveText(`选择器：${row}`);
+  });
+
   test('a picker with search returns the row in sight after filtering, also over an empty result', async ({ page }) => {
     await app.openChooser('搜索选择器');
     const field = page.getByPlaceholder('请输入关键字');
