@@ -17,7 +17,7 @@ export class ApiAfterSalesDescriptionAdd extends QORVHttpPost {
   /** The chosen fault standard. */
   readonly iotFaultStandardId: string | null;
   /** Ids of the related faults. */
-  readonly relatedFaultList: string[];
+  readonly relatedFaultList: string[] | null;
   readonly faultReasonType: number | null;
   readonly zentao: ParamAfterSalesDescriptionAddZentao | null;
 
@@ -45,7 +45,7 @@ export class ApiAfterSalesDescriptionAdd extends QORVHttpPost {
     this.solution = init.solution ?? null;
     this.reason = init.faultReason ?? null;
     this.iotFaultStandardId = init.iotFaultStandardId ?? null;
-    this.relatedFaultList = init.relatedFaultList ?? [];
+    this.relatedFaultList = init.relatedFaultList ?? null;
     this.faultReasonType = init.faultReasonType ?? null;
     this.zentao = init.zentao ?? null;
   }
@@ -71,7 +71,7 @@ export class ApiAfterSalesDescriptionAdd extends QORVHttpPost {
       solution: this.solution,
       faultReason: this.reason,
       iotFaultStandardId: this.iotFaultStandardId,
-      relatedFaultList: [...this.relatedFaultList],
+      relatedFaultList: this.relatedFaultList && [...this.relatedFaultList],
       faultReasonType: this.faultReasonType,
     };
   }

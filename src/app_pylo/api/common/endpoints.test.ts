@@ -70,7 +70,9 @@ import {
   ApiFaultGetRelatedFault,
   ApiFaultPage,
   ApiIotFaultStandardPage,
+  ModelFault,
 } from '../fault';
+import { FaultStatus } from '../../enum';
 import {
   ApiReportDayAlarm,
   ApiReportDayAlarmType,
@@ -277,6 +279,7 @@ describe('bodies and queries', () => {
     });
     const head = '"alarmId":"A1","afterSalesStatus":"5","afterSalesRemark":"处理完成","maintainer":"李工","alarmTime":"2026-01-02 03:04:05"';
     const tail = '"isMisreport":1,"solution":"更换","faultReason":"老化","iotFaultStandardId":null,"relatedFaultList":["F1","F2"]';
+    expect(await body(new ApiAfterSalesDescriptionAdd({ alarmId: 'A1', isMisreport: 0 }))).toContain('"relatedFaultList":null');
     const without = new ApiAfterSalesDescriptionAdd(base);
     expect(await body(without)).toBe(`{${head},${tail},"faultReasonType":null}`);
     expect(without.faultReason).toBe('老化');
@@ -372,6 +375,20 @@ describe('answers', () => {
 
   it('reads station names as did and name', () => {
     expect(parse(new ApiDeviceNameByStationSnList([]), [{ did: 'D1', deviceName: '一号站' }])).toEqual([{ value: 'D1', label: '一号站' }]);
+  });
+
+  it('keeps a station\'s did as sent, null when missing', () => {
+    const pairs = parse(new ApiDeviceNameByStationSnList([]), [{ did: 7, deviceName: '七号站' }, { deviceName: '无编号' }]);
+    expect(pairs).toEqual([
+      { value: 7, label: '七号站' },
+      { value: null, label: '无编号' },
+    ]);
+  });
+
+  it('reads a fault detail of null data as a fault of defaults', () => {
+    const fault = parse(new ApiFaultDetail('1'), null) as ModelFault;
+    expect(fault).toBeInstanceOf(ModelFault);
+    expect([fault.id, fault.alarmName, fault.status, fault.descriptionStatus]).toEqual(['', '', FaultStatus.recover, 0]);
   });
 
   it('reads a null page as an empty page and a page\'s records in order', () => {

@@ -1,10 +1,9 @@
 import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ZJSON } from '../../../zutil';
 import { ResponseParsers } from '../common/response_parsers';
 import { ValueLabel } from '../common/value_label';
 
-/** The stations of the given serial numbers, as did and name pairs. */
-export class ApiDeviceNameByStationSnList extends QORVHttpGet<ValueLabel<string>[]> {
+/** The stations of the given serial numbers, as did (as sent) and name pairs. */
+export class ApiDeviceNameByStationSnList extends QORVHttpGet<ValueLabel<unknown>[]> {
   constructor(readonly stationSnList: string[]) {
     super();
   }
@@ -17,11 +16,11 @@ export class ApiDeviceNameByStationSnList extends QORVHttpGet<ValueLabel<string>
     return { stationSnList: [...this.stationSnList] };
   }
 
-  override get responseParse(): QORVHttpResponseParse<ValueLabel<string>[]> {
+  override get responseParse(): QORVHttpResponseParse<ValueLabel<unknown>[]> {
     return ResponseParsers.list((json) => {
       const label = json.deviceName;
       if (typeof label !== 'string') throw new TypeError('"deviceName" is not text');
-      return new ValueLabel(new ZJSON(json).toStrValue('did'), label);
+      return new ValueLabel<unknown>(Object.prototype.hasOwnProperty.call(json, 'did') ? json.did : null, label);
     });
   }
 }

@@ -17,6 +17,7 @@ export class ApiFaultDetail extends QORVHttpPost<ModelFault> {
   }
 
   override get responseParse(): QORVHttpResponseParse<ModelFault> {
-    return ResponseParsers.objectOrNull((json) => ModelFault.fromJson(json));
+    // A null answer reads as a fault of defaults.
+    return ResponseParsers.objectOrNull((json) => ModelFault.fromJson(json ?? {}));
   }
 }
