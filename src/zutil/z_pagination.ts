@@ -28,12 +28,12 @@ export class ZPagination<T> {
   private itemList: T[] = [];
   private generation = 0;
   private readonly latestOfKind: Record<LoadKind, number> = { refresh: 0, reload: 0, next: 0 };
-  private readonly fetch: ZPaginationFetch<T>;
-  private readonly onLoadDone: () => void;
-  private readonly onRefreshDone: () => void;
-  private readonly onNoMore: (noMore: boolean) => void;
-  private readonly onData: (items: T[]) => void;
-  private readonly onError: ((error: unknown) => void) | undefined;
+  readonly fetch: ZPaginationFetch<T>;
+  readonly onLoadDone: () => void;
+  readonly onRefreshDone: () => void;
+  readonly onNoMore: (noMore: boolean) => void;
+  readonly onData: (items: T[]) => void;
+  readonly onError: ((error: unknown) => void) | undefined;
 
   constructor(
     fetch: ZPaginationFetch<T>,
@@ -63,20 +63,20 @@ export class ZPagination<T> {
 
   /** Loads page 1 and replaces the items; ends with `onRefreshDone`. */
   refresh(): Promise<void> {
-    return this.load('refresh');
+    return this.loading('refresh');
   }
 
   /** Like `refresh` but tells no done callback (after a search or filter change). */
   reloading(): Promise<void> {
-    return this.load('reload');
+    return this.loading('reload');
   }
 
   /** Loads the page after the last one and appends; ends with `onLoadDone`. */
   loadingNextPage(): Promise<void> {
-    return this.load('next');
+    return this.loading('next');
   }
 
-  private async load(kind: LoadKind): Promise<void> {
+  private async loading(kind: LoadKind): Promise<void> {
     const generation = ++this.generation;
     this.latestOfKind[kind] = generation;
     const page = kind === 'next' ? this.pageNumber + 1 : 1;
