@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountTestNavigator, type TestNavigator } from '../dialog/mount_test_navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { ZActionSheet } from './z_action_sheet';
 
-let app: TestNavigator;
-
-beforeEach(() => {
-  app = mountTestNavigator();
-});
+const app = setUpTestNavigator();
 
 const actions = [{ text: '拍照' }, { text: '从相册中选择' }];
 
@@ -17,12 +13,12 @@ describe('ZActionSheet', () => {
     { name: 'a row calls the handler with its index, then closes', close: () => fireEvent.click(screen.getByText('从相册中选择')), calls: [[1]] },
     { name: 'the cancel row closes without calling it', close: () => fireEvent.click(screen.getByText('取消')), calls: [] },
     { name: 'a tap outside closes without calling it', close: () => fireEvent.click(document.querySelector('[data-scrim]')!), calls: [] },
-    { name: 'the back action closes without calling it', close: () => void app.nav.handleBack(), calls: [] },
+    { name: 'the back action closes without calling it', close: () => void app().nav.handleBack(), calls: [] },
   ])('$name; the future completes without value', async ({ close, calls }) => {
     const order: string[] = [];
     const onSelected = vi.fn(() => order.push(`handler, sheet shown: ${document.querySelector('[data-z-action-sheet]') !== null}`));
     let outcome: unknown = 'pending';
-    act(() => void ZActionSheet.show(actions, app.context, onSelected, '选择照片').then((value) => (outcome = value)));
+    act(() => void ZActionSheet.show(actions, app().context, onSelected, '选择照片').then((value) => (outcome = value)));
     expect(screen.getByText('选择照片')).toBeTruthy();
     act(() => {
       close();
@@ -36,11 +32,11 @@ describe('ZActionSheet', () => {
 
   it('a second tap on a row while the sheet leaves does not call the handler twice', () => {
     const onSelected = vi.fn();
-    act(() => void ZActionSheet.show(actions, app.context, onSelected, '选择照片'));
+    act(() => void ZActionSheet.show(actions, app().context, onSelected, '选择照片'));
     const row = screen.getByText('拍照');
     fireEvent.click(row);
     fireEvent.click(row);
     expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(app.nav.routes).toHaveLength(1);
+    expect(app().nav.routes).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '../../../platform/navigation/build_context';
-import { mountTestNavigator, nextTurn, type TestNavigator } from '../dialog/mount_test_navigator';
+import { nextTurn, setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { ZPickerCell, type ZPickerCellData, type ZPickerCellProps } from './z_picker_cell';
 import { ZPickerCellController } from './z_picker_cell_controller';
+
+const app = setUpTestNavigator();
 
 const options: ZPickerCellData<number>[] = [
   { value: 1, label: '运行' },
@@ -12,22 +14,10 @@ const options: ZPickerCellData<number>[] = [
   { value: 3, label: '检修' },
 ];
 
-let app: TestNavigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = mountTestNavigator();
-});
-
-afterEach(() => {
-  act(() => void vi.runAllTimers());
-  vi.useRealTimers();
-});
-
 function mount(props: Partial<ZPickerCellProps<number>>) {
   const all: ZPickerCellProps<number> = { title: '状态', loadOptions: () => Promise.resolve(options), ...props };
   const view = render(
-    <BuildContextReact.Provider value={app.context}>
+    <BuildContextReact.Provider value={app().context}>
       <ZPickerCell {...all} />
     </BuildContextReact.Provider>,
   );

@@ -1,31 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
-import { mountTestNavigator, nextTurn, type TestNavigator } from '../dialog/mount_test_navigator';
+import { nextTurn, openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { DateTimeRange } from './date_time_range';
 import { ZDateTimePicker } from './z_date_time_picker';
 import { ZDateTimeRangePicker } from './z_date_time_range_picker';
 
+const app = setUpTestNavigator();
+
 const range = new DateTimeRange(new Date(2023, 11, 16, 10, 30, 0), new Date(2026, 11, 16, 15, 30, 12));
-
-let app: TestNavigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = mountTestNavigator();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** Opens a chooser and records how its promise settles. */
-function settle<T>(open: () => Promise<T>) {
-  const outcome: { value?: T; settled: boolean } = { settled: false };
-  act(() => void open().then((value) => Object.assign(outcome, { value, settled: true })));
-  return outcome;
-}
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const turn = async (name: string, key: 'ArrowDown' | 'ArrowUp', times = 1) => {
@@ -45,7 +29,7 @@ describe('ZDateTimePicker', () => {
     { name: "the start's day comes at the start's time", initial: new Date(2023, 11, 20, 8, 0, 0), turns: -4, bar: '2023-12-16', result: '2023-12-16 10:30:00' },
     { name: 'an initial date after the range end stays the result', initial: new Date(2027, 0, 2, 3, 4, 5), turns: 0, bar: '2027-01-02', result: '2027-01-02 03:04:05' },
   ])('$name', async ({ initial, turns, bar, result }) => {
-    const outcome = settle(() => ZDateTimePicker.show(app.context, range, initial));
+    const outcome = openChooser(() => ZDateTimePicker.show(app().context, range, initial));
     await nextTurn();
     await nextTurn();
     if (turns) await turn('日', turns > 0 ? 'ArrowDown' : 'ArrowUp', Math.abs(turns));
@@ -55,12 +39,12 @@ describe('ZDateTimePicker', () => {
   });
 
   it('"确定" before the first report is stored closes with no value; "取消" too', async () => {
-    const early = settle(() => ZDateTimePicker.show(app.context, range, new Date(2025, 0, 1)));
+    const early = openChooser(() => ZDateTimePicker.show(app().context, range, new Date(2025, 0, 1)));
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await nextTurn();
     expect(early).toEqual({ value: undefined, settled: true });
 
-    const cancelled = settle(() => ZDateTimePicker.show(app.context, range, new Date(2025, 0, 1)));
+    const cancelled = openChooser(() => ZDateTimePicker.show(app().context, range, new Date(2025, 0, 1)));
     await nextTurn();
     await tap('取消');
     expect(cancelled).toEqual({ value: undefined, settled: true });
@@ -71,7 +55,7 @@ describe('ZDateTimeRangePicker', () => {
   const boxes = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent);
   const sure = () => screen.getByRole<HTMLButtonElement>('button', { name: '确定' });
   const open = async (initial?: DateTimeRange, components?: DateFormtPart[]) => {
-    const outcome = settle(() => ZDateTimeRangePicker.show(app.context, range, initial, { components }));
+    const outcome = openChooser(() => ZDateTimeRangePicker.show(app().context, range, initial, { components }));
     await nextTurn();
     await nextTurn();
     return outcome;

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorState } from '../../../platform/navigation/navigator_state';
@@ -30,4 +30,34 @@ export function mountTestNavigator(): TestNavigator {
 /** Lets pending zero-length timers and the microtasks after them run. */
 export async function nextTurn(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/**
+ * Registers the set-up of chooser tests: fake timers and a fresh navigator
+ * before each test, pending timers run after it. Returns the current navigator.
+ */
+export function setUpTestNavigator(): () => TestNavigator {
+  let app: TestNavigator | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    app = mountTestNavigator();
+  });
+  afterEach(() => {
+    act(() => void vi.runAllTimers());
+    vi.useRealTimers();
+  });
+  return () => app!;
+}
+
+/** How a chooser's promise settled; `settled` stays false while it is open. */
+export interface ChooserOutcome<T> {
+  value?: T;
+  settled: boolean;
+}
+
+/** Opens a chooser inside `act` and records how its promise settles. */
+export function openChooser<T>(open: () => Promise<T>): ChooserOutcome<T> {
+  const outcome: ChooserOutcome<T> = { settled: false };
+  act(() => void open().then((value) => Object.assign(outcome, { value, settled: true })));
+  return outcome;
 }

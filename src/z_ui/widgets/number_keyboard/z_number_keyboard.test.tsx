@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountTestNavigator, nextTurn, type TestNavigator } from '../dialog/mount_test_navigator';
+import { describe, expect, it } from 'vitest';
+import { nextTurn, openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { ZNumberKeyboard, type ZNumberKeyboardShowOptions } from './z_number_keyboard';
 
-let app: TestNavigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  app = mountTestNavigator();
-});
-
-afterEach(() => {
-  act(() => void vi.runAllTimers());
-  vi.useRealTimers();
-});
+const app = setUpTestNavigator();
 
 async function open(initial: string, options: ZNumberKeyboardShowOptions = {}) {
-  const outcome: { value?: string; settled: boolean } = { settled: false };
-  act(() => void ZNumberKeyboard.show(app.context, initial, options).then((value) => Object.assign(outcome, { value, settled: true })));
+  const outcome = openChooser(() => ZNumberKeyboard.show(app().context, initial, options));
   await nextTurn();
   return outcome;
 }
@@ -61,7 +50,7 @@ describe('ZNumberKeyboard', () => {
   });
 
   it('shows the initial value once its event arrives, not before', async () => {
-    act(() => void ZNumberKeyboard.show(app.context, '36'));
+    act(() => void ZNumberKeyboard.show(app().context, '36'));
     expect(shown()).toBe('');
     await nextTurn();
     expect(shown()).toBe('36');

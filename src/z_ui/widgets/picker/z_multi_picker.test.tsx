@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mountTestNavigator, type TestNavigator } from '../dialog/mount_test_navigator';
+import { describe, expect, it } from 'vitest';
+import { openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { ZMultiPicker } from './z_multi_picker';
 
-let app: TestNavigator;
-
-beforeEach(() => {
-  app = mountTestNavigator();
-});
+const app = setUpTestNavigator();
 
 const modules = ['电池簇', 'PCS', 'BMS', '空调', '消防', '变压器', '汇流柜'];
 
-function open(items: readonly string[], max: number, selected: number[]) {
-  const outcome: { value?: number[]; settled: boolean } = { settled: false };
-  act(() => void ZMultiPicker.show(app.context, items, max, selected).then((value) => Object.assign(outcome, { value, settled: true })));
-  return outcome;
-}
+const open = (items: readonly string[], max: number, selected: number[]) =>
+  openChooser(() => ZMultiPicker.show(app().context, items, max, selected));
 
 const tap = (...names: string[]) => names.forEach((name) => fireEvent.click(screen.getByRole('option', { name })));
 const selected = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);

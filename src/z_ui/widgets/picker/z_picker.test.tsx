@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mountTestNavigator, type TestNavigator } from '../dialog/mount_test_navigator';
+import { describe, expect, it } from 'vitest';
+import { openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
 import { ZPicker, type ZPickerShowOptions } from './z_picker';
 
-let app: TestNavigator;
-
-beforeEach(() => {
-  app = mountTestNavigator();
-});
+const app = setUpTestNavigator();
 
 const stations = ['一号储能站', '二号储能站', '三号充电站', '四号充电站', '五号储能站'];
 
-function open(items: readonly string[], options: ZPickerShowOptions = {}) {
-  const outcome: { value?: number | undefined; settled: boolean } = { settled: false };
-  act(() => void ZPicker.show(app.context, items, options).then((value) => Object.assign(outcome, { value, settled: true })));
-  return outcome;
-}
+const open = (items: readonly string[], options: ZPickerShowOptions = {}) =>
+  openChooser(() => ZPicker.show(app().context, items, options));
 
 const wheel = () => screen.getByRole('listbox');
 const centre = () => wheel().querySelector('[aria-selected="true"]')?.textContent;
