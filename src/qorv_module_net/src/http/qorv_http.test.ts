@@ -163,6 +163,20 @@ describe('success', () => {
     expect(showLayer).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the layer first, then waits for the header provider before sending', async () => {
+    let release: ((h: Record<string, string>) => void) | undefined;
+    headers = () => new Promise((resolve) => (release = resolve));
+    const pending = new ApiEcho().requested(pageContext());
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(showLayer).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.hits).toHaveLength(0);
+    release!({ 'blade-auth': 'bearer late' });
+    await pending;
+    expect(server.hits[0].headers['blade-auth']).toBe('bearer late');
+    expectLayerClosedOnce();
+  });
+
   it('with the counted box, shows and closes it once', async () => {
     QORVHttp.useLayerLoading = false;
     const show = vi.spyOn(ZLoading, 'show');
