@@ -82,3 +82,10 @@ export { ZFormRadioItem, type ZFormRadioItemProps } from './widgets/form/v2/form
 export { ZFormCheckbox, ZFormCheckboxState, useZFormCheckboxState, type ZFormCheckboxProps } from './widgets/form/v2/form_checkbox/form_checkbox';
 export { ZFormCheckboxItem, type ZFormCheckboxItemProps } from './widgets/form/v2/form_checkbox/form_checkbox_item';
 export { ZFormSwitch, type ZFormSwitchProps } from './widgets/form/v2/form_switch';
+export { ZFormSelect, ZFormSelectState, type ZFormSelectProps } from './widgets/form/v2/form_select/form_select';
+export { ZFormSelectOption, type ZFormSelectOptionProps } from './widgets/form/v2/form_select/form_select_option';
+export { ZFormSelectOptionEntry, ZFormSelectOptionEntryController, type ZFormSelectOptionEntryProps } from './widgets/form/v2/form_select/form_select_option_entry';
+export { ZFormSelectOptionGroup, useZFormSelectOptionGroup } from './widgets/form/v2/form_select/form_select_option_group';
+export { useZFormSelectPanel } from './widgets/form/v2/form_select/form_select_context';
+export { ZFormSelectSearchResource } from './widgets/form/v2/form_select/form_select_search_mode';
+export { ZFormDateTimeRangePicker, ZFormDateTimeRangePickerState, type ZFormDateTimeRangePickerProps } from './widgets/form/v2/form_date_time_range_picker';

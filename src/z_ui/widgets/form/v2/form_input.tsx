@@ -3,7 +3,7 @@ import type { ZSize } from '../../../theme/z_size';
 import { useZTheme } from '../../../theme/z_theme_widget';
 import { argbToCss } from '../../../utils/argb_color';
 import type { ZTextEditingController } from '../../cell/z_text_field_cell';
-import { ZSvgIcon } from '../../cell/z_svg_icon';
+import { ZFormClearButton } from './form_clear_button';
 import { zFormFieldSize, zFormFieldSizes } from './form_field_size';
 import css from './form_input.module.css';
 import { useFormTextBinding } from './form_text_binding';
@@ -58,17 +58,7 @@ export function ZFormInput({ controller, placeholder, size, disabled: disabledOp
         onBlur={() => onFocusChange(false)}
       />
       {focused && !disabled && value !== '' && (
-        <button
-          type="button"
-          className={css.clear}
-          aria-label="清空"
-          // keeps the focus in the field
-          onPointerDown={(event) => event.preventDefault()}
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => change('')}
-        >
-          <ZSvgIcon icon="clear" size={12} />
-        </button>
+        <ZFormClearButton keepFocus style={{ marginRight: 10 }} onClear={() => change('')} />
       )}
     </div>
   );
