@@ -180,6 +180,27 @@ test.describe('kit choosers', () => {
     await expect(app.result).toHaveText('多选：无');
   });
 
+  test('the multi-picker list scrolls under a finger while the sheet stays', async ({ page }) => {
+    await app.openChooser('多选');
+    const list = page.getByRole('listbox');
+    const sheetTop = (await app.sheet.boundingBox())!.y;
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const y0 = box.y + box.height - 30;
+    await touch('touchStart', y0);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', y0 - i * 15);
+    await page.waitForTimeout(150);
+    await touch('touchEnd', 0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
+    expect((await app.sheet.boundingBox())!.y).toBe(sheetTop);
+    await page.getByRole('option', { name: '汇流柜' }).tap();
+    await app.tap('确定');
+    await expect(app.result).toHaveText('多选：[2,6]');
+  });
+
   test('the number keyboard refuses numbers out of bounds and returns the typed text', async ({ page }) => {
     await app.openChooser('数字键盘');
     const value = page.getByTestId('z-number-keyboard-value');
