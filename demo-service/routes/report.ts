@@ -217,7 +217,8 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
         type: '',
       })),
     });
-    const modules = moduleTypesByCatalog[String(body.catalogCode)] ?? [];
+    const listed = moduleTypesByCatalog[String(body.catalogCode)] ?? [];
+    const modules = moduleTypes.map((m) => m.code).filter((m) => listed.includes(m) || faults.some((f) => f.kind.module === m));
     return ok([row('全部', faults), ...modules.map((m) => row(moduleName(m), faults.filter((f) => f.kind.module === m)))]);
   });
 
