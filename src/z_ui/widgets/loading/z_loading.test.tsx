@@ -147,6 +147,18 @@ describe('ZLayerLoading', () => {
     expect(ZLayerLoading.isShowing).toBe(false);
   });
 
+  it.each<[string, () => void]>([
+    ['a push', () => void nav.push(page('详情'))],
+    ['a replacement of the top page', () => void nav.pushReplacement(page('首页二'))],
+    ['a removal of a route below', () => nav.removeRoute(nav.routes[0])],
+  ])('%s removes it', (_name, change) => {
+    act(() => void nav.push(page('列表')));
+    act(() => void ZLayerLoading.show(context, '加载中...'));
+    act(change);
+    expect(layer()).toBeNull();
+    expect(ZLayerLoading.isShowing).toBe(false);
+  });
+
   it('without an overlay returns null and shows nothing; closing null does nothing', () => {
     const bare = { route: context.route, navigator: nav, overlay: { mounted: true } };
     expect(ZLayerLoading.show(bare, 'x')).toBeNull();
