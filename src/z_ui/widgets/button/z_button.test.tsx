@@ -57,6 +57,18 @@ describe('simple ZButton', () => {
     expect(button().style.width).toBe('120px');
   });
 
+  it.each<{ name: string; theme?: ZButtonTheme; size: string }>([
+    { name: 'a style without a text size', theme: new ZButtonTheme({ style: ZButtonStyle.style(0xff006eff) }), size: '14px' },
+    { name: 'the text-button look', size: '14px' },
+  ])('writes 14-point text with $name, whatever the surrounding size', ({ theme, size }) => {
+    render(
+      <div style={{ fontSize: 20 }}>
+        <ZButton text="确定" theme={theme} />
+      </div>,
+    );
+    expect(button().style.fontSize).toBe(size);
+  });
+
   it('draws with its style: colours by state and the rounded shape', () => {
     render(<ZButton text="确定" theme={new ZButtonTheme({ style: ZButtonStyle.style(0xff006eff, { borderRadius: ZBorderRadius.circular(6) }) })} />);
     const el = button();

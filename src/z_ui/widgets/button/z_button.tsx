@@ -49,6 +49,7 @@ export function ZButton({ text, child, disabled = false, theme, width, onPressed
     }
   };
 
+  // the toolkit's button text size when the style sets none
   const textSize = style.textSize ?? 14;
   const boxStyle: CSSProperties = {
     ...zButtonLookVars((state) => style.resolve(state)),
@@ -56,7 +57,7 @@ export function ZButton({ text, child, disabled = false, theme, width, onPressed
     width,
     padding: `${style.verticalPadding ?? 0}px ${style.horizontalPadding ?? 0}px`,
     borderRadius: style.borderRadius?.toCss() ?? 0,
-    fontSize: style.textSize,
+    fontSize: textSize,
   };
 
   return (
