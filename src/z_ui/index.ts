@@ -75,7 +75,7 @@ export { ZForm, ZFormState, ZFormController, type ZFormProps, type ZFormFooterBu
 export { ZFormItem, ZFormItemState, ZFormItemController, type ZFormItemProps, type ZFormOptionsLoader } from './widgets/form/v2/form_item';
 export { useZFormState, useZFormItemState } from './widgets/form/v2/form_context';
 export { ZFormInput, type ZFormInputProps } from './widgets/form/v2/form_input';
-export { ZFormTextController } from './widgets/form/v2/form_text_binding';
+export { ZFormTextController } from './widgets/form/v2/form_text_controller';
 export { ZFormMultiInput, type ZFormMultiInputProps } from './widgets/form/v2/form_multi_input/form_multi_input';
 export { ZFormRadio, ZFormRadioState, useZFormRadioState, type ZFormRadioProps } from './widgets/form/v2/form_radio/form_radio';
 export { ZFormRadioItem, type ZFormRadioItemProps } from './widgets/form/v2/form_radio/form_radio_item';

@@ -13,7 +13,7 @@ import { ZFormMultiInput } from './form_multi_input/form_multi_input';
 import { ZFormRadio } from './form_radio/form_radio';
 import { ZFormRadioItem } from './form_radio/form_radio_item';
 import { ZFormSwitch } from './form_switch';
-import { ZFormTextController } from './form_text_binding';
+import { ZFormTextController } from './form_text_controller';
 import { ZFormValue, type ZFormModel } from './model/form_value';
 
 afterEach(() => {

@@ -3,31 +3,7 @@ import type { ZTextEditingController } from '../../cell/z_text_field_cell';
 import { ZFormValidateStatus } from './enum/form_validate_status';
 import { useZFormItemState } from './form_context';
 import type { ZFormItemState } from './form_item';
-
-/** A text field's own text when the page gives no controller. */
-export class ZFormTextController implements ZTextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
+import { ZFormTextController } from './form_text_controller';
 
 const rowText = (item: ZFormItemState | null): string => {
   const value: unknown = item?.formValue.value;

@@ -11,7 +11,7 @@ import { ZButton, ZButtonStyle, ZButtonType } from '../../../button/base/z_butto
 import { ZEmptyView } from '../../../empty_view/z_empty_view';
 import { useListenable } from '../form_context';
 import { ZFormInput } from '../form_input';
-import { ZFormTextController } from '../form_text_binding';
+import { ZFormTextController } from '../form_text_controller';
 import type { ZFormRefreshController } from '../model/form_refresh_controller';
 import type { ZFormSelectState } from './form_select';
 import css from './form_select.module.css';
