@@ -10,9 +10,9 @@ describe('ZUILocalizations', () => {
     expect(ZUILocalizations.of({ route: { id: 1 } }).translate('确定')).toBe('确定');
   });
 
-  it('has the same 29 keys in both tables, each Chinese text its own key', () => {
+  it('has the same 30 keys in both tables, each Chinese text its own key', () => {
     const zhKeys = Object.keys(ZUILocalizations.zh);
-    expect(zhKeys).toHaveLength(29);
+    expect(zhKeys).toHaveLength(30);
     expect(Object.keys(ZUILocalizations.en).sort()).toEqual([...zhKeys].sort());
     for (const key of zhKeys) expect(ZUILocalizations.zh[key]).toBe(key);
   });
@@ -22,6 +22,7 @@ describe('ZUILocalizations', () => {
     ['结束时间', 'End timer'],
     ['暂无数据~', 'No data ~'],
     ['不能小于', 'Not less than '],
+    ['不能大于', 'Not greater than '],
   ])('the English table gives %s as %j', (key, text) => {
     expect(new ZUILocalizations('en').translate(key)).toBe(text);
   });

@@ -30,6 +30,7 @@ const en: Readonly<Record<string, string>> = {
   '权限申请说明': 'Permission application instructions',
   '暂无数据': 'No data available',
   '不能小于': 'Not less than ',
+  '不能大于': 'Not greater than ',
   '完成': 'Complete',
 };
 
