@@ -69,3 +69,63 @@ test('the loading layer covers the page and goes when a page is pushed; the requ
   await tap(page, '返回');
   await expect(page.getByTestId('request-result')).toHaveText('成功：null', { timeout: 5000 });
 });
+
+const box = (page: Page) => page.locator('[data-z-loading-box]');
+
+test('the loading box takes every touch and goes with its last close', async ({ page }, testInfo) => {
+  await open(page);
+  await tap(page, '加载框');
+  await expect(box(page)).toHaveText('加载中...');
+  const rect = (await box(page).boundingBox())!;
+  expect([Math.round(rect.width), Math.round(rect.height)]).toEqual([120, 120]);
+  expect(Math.abs(rect.x + rect.width / 2 - 195)).toBeLessThan(2);
+  const covered = await page.evaluate(() => document.elementFromPoint(40, 120)?.closest('button') === null);
+  expect(covered).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('loading-box.png') });
+  await expect(box(page)).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId('request-result')).toHaveText('加载框关闭，剩余持有 0');
+  await expect(page.getByRole('heading', { name: '请求提示' })).toBeVisible();
+});
+
+test('closing the loading box under a page opened above it keeps that page', async ({ page }) => {
+  await open(page);
+  await tap(page, '加载框中打开页面');
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await expect(box(page)).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await tap(page, '返回');
+  await expect(page.getByTestId('request-result')).toHaveText('加载框关闭，剩余持有 0');
+  // the box is gone from the stack too: the page below answers again
+  await tap(page, '文字提示');
+  await expect(page.locator('[data-z-toast="message"]')).toHaveText('请输入问题描述');
+});
+
+test('the back action on the loading box takes the box and the page under it, and the late close nothing more', async ({ page }) => {
+  await open(page);
+  await tap(page, '加载框');
+  await expect(box(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(box(page)).toHaveCount(0);
+  // the dev page was pushed over the app's first page: it goes with the box
+  await expect(page.getByRole('heading', { name: '请求提示' })).toHaveCount(0);
+  const first = page.getByText('青禾助手', { exact: true });
+  await expect(first).toBeVisible();
+  // the holder's close comes 1.5 s after the show and must pop nothing
+  await page.waitForTimeout(1800);
+  await expect(first).toBeVisible();
+});
+
+test('the text toast is a small centred box that lets touches through', async ({ page }, testInfo) => {
+  await open(page);
+  await tap(page, '文字提示');
+  const message = page.locator('[data-z-toast="message"] [role="status"]');
+  await expect(message).toHaveText('请输入问题描述');
+  const rect = (await message.boundingBox())!;
+  expect(rect.width).toBeLessThanOrEqual(200);
+  expect(Math.abs(rect.x + rect.width / 2 - 195)).toBeLessThan(2);
+  expect(Math.abs(rect.y + rect.height / 2 - 422)).toBeLessThan(2);
+  await page.screenshot({ path: testInfo.outputPath('text-toast.png') });
+  await tap(page, '打开页面');
+  await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
+  await expect(page.locator('[data-z-toast="message"]')).toHaveCount(0, { timeout: 4000 });
+});

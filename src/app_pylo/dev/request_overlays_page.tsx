@@ -5,6 +5,8 @@ import { PageRoute } from '../../platform/navigation/page_route';
 import { QORVHttp } from '../../qorv_module_net/src/http/qorv_http';
 import { QORVHttpGet } from '../../qorv_module_net/src/http/qorv_http_api';
 import { QORVHttpRequestOption } from '../../qorv_module_net/src/http/qorv_http_request_option';
+import { ZLoading } from '../../z_ui/widgets/loading/z_loading';
+import { ZToast } from '../../z_ui/widgets/toast/z_toast';
 import { ZUINavigator } from '../../z_ui/widgets/z_ui_navigator';
 import css from './dev_page.module.css';
 
@@ -57,6 +59,17 @@ export default function RequestOverlaysPage() {
     }
   };
 
+  // holds the loading box for 1.5 s, opening a page above it after `pushAfter` ms when not 0
+  const holdBox = (pushAfter: number) => {
+    setResult('加载框打开');
+    void ZLoading.show(context);
+    if (pushAfter > 0) setTimeout(openSecond, pushAfter);
+    setTimeout(() => {
+      ZLoading.close(context);
+      setResult(`加载框关闭，剩余持有 ${ZLoading.count}`);
+    }, 1500);
+  };
+
   return (
     <div className={css.page}>
       <h1 className={css.title}>请求提示</h1>
@@ -84,6 +97,17 @@ export default function RequestOverlaysPage() {
           }}
         >
           慢速请求中打开页面
+        </button>
+      </div>
+      <div className={css.row}>
+        <button className={css.button} onClick={() => holdBox(0)}>
+          加载框
+        </button>
+        <button className={css.button} onClick={() => holdBox(500)}>
+          加载框中打开页面
+        </button>
+        <button className={css.button} onClick={() => void ZToast.message(context, '请输入问题描述')}>
+          文字提示
         </button>
       </div>
       <p data-testid="request-result">{result}</p>
