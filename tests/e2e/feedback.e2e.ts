@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { encode } from 'fast-png';
-import { loadSettings } from '../../demo-service/settings';
+import { demoUserAuth } from './support/session';
 
 const uploadPath = '/api/vog-system/sys-file/upload';
 const baseWidth = 60;
@@ -23,17 +23,6 @@ function picture(n: number): Buffer {
 function pictureOf(body: Buffer | null): number {
   const at = body?.indexOf('IHDR') ?? -1;
   return at < 0 || !body ? -1 : body.readUInt32BE(at + 4) - baseWidth;
-}
-
-/** The session header of the demo user, from the stand-in's password login. */
-async function login(request: APIRequestContext): Promise<string> {
-  const { clientId, clientSecret, demoUser } = loadSettings({});
-  const res = await request.post('/api/vog-auth/token', {
-    headers: { Authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}` },
-    params: { grantType: 'password', clientId, account: demoUser.account, password: demoUser.password },
-  });
-  const session = (await res.json()) as { data: { accessToken: string; tokenType: string } };
-  return `${session.data.tokenType} ${session.data.accessToken}`;
 }
 
 /**
@@ -74,7 +63,7 @@ async function recorded(request: APIRequestContext): Promise<RecordedFeedback[]>
 }
 
 test('problem feedback: required description, photos with one failed upload, confirm, success, close', async ({ page, request }, testInfo) => {
-  const auth = await login(request);
+  const auth = await demoUserAuth(request);
   const before = (await recorded(request)).length;
   const addresses = await serveWithSession(page, auth, 1);
 

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { decode, encode, type DecodedPng } from 'fast-png';
-import { loadSettings } from '../../demo-service/settings';
+import { demoUserAuth } from './support/session';
 
 const ROWS = 50;
 const ROW_HEIGHT = 40;
@@ -29,13 +29,7 @@ const uploadedAddress = /\/api\/vog-system\/sys-file\/view\/[0-9a-f]{32}\.png$/;
  * with a server error instead. Gives the addresses the stand-in handed out.
  */
 async function uploadWithSession(page: Page, request: APIRequestContext, failing: number[] = []): Promise<string[]> {
-  const { clientId, clientSecret, demoUser } = loadSettings({});
-  const login = await request.post('/api/vog-auth/token', {
-    headers: { Authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}` },
-    params: { grantType: 'password', clientId, account: demoUser.account, password: demoUser.password },
-  });
-  const session = (await login.json()) as { data: { accessToken: string; tokenType: string } };
-  const auth = `${session.data.tokenType} ${session.data.accessToken}`;
+  const auth = await demoUserAuth(request);
   const addresses: string[] = [];
   let count = 0;
   await page.route(uploadPath, async (route) => {
