@@ -38,11 +38,15 @@ class ChoosersPage {
     return wheel.locator('[aria-selected="true"]');
   }
 
+  /** The middle point of a wheel: the centre row's place. */
+  async middle(wheel: Locator): Promise<{ x: number; y: number }> {
+    const box = (await wheel.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
   /** A finger drag of `rows` wheel rows (positive: the rows move up), held still before lifting. */
   async dragWheel(wheel: Locator, rows: number): Promise<void> {
-    const box = (await wheel.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y0 = box.y + box.height / 2;
+    const { x, y: y0 } = await this.middle(wheel);
     const y1 = y0 - rows * 44;
     const cdp = await this.page.context().newCDPSession(this.page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -125,12 +129,22 @@ test.describe('kit choosers', () => {
     await expect(app.result).toHaveText('选择器：3');
   });
 
+  test('a tap on a picker row below or above the centre brings that row to it', async ({ page }) => {
+    await app.openChooser('选择器');
+    const wheel = app.wheel();
+    const { x, y } = await app.middle(wheel);
+    await page.touchscreen.tap(x, y + 88);
+    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await page.touchscreen.tap(x, y - 44);
+    await expect(app.centre(wheel)).toHaveText('三号充电站');
+    await app.tap('确定');
+    await expect(app.result).toHaveText('选择器：2');
+  });
+
   test('the picker wheel turns by a mouse drag, and a flick carries it past the finger', async ({ page }) => {
     await app.openChooser('选择器');
     const wheel = app.wheel();
-    const box = (await wheel.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const { x, y } = await app.middle(wheel);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 44, { steps: 6 });

@@ -272,6 +272,7 @@ export function ZWheel({
       onPointerCancel={onPointerCancel}
       onKeyDown={onKeyDown}
     >
+      <div className={css.band} style={{ height: itemExtent, top: (height - itemExtent) / 2 }} aria-hidden="true" />
       {rows}
     </div>
   );
