@@ -58,6 +58,21 @@ class ChoosersPage {
     await this.page.waitForTimeout(400);
   }
 
+  /**
+   * A finger that pulls the open sheet down by its top edge and rests before
+   * lifting: a flick would make the browser swallow the next tap.
+   */
+  async dragSheetDown(): Promise<void> {
+    const top = (await this.sheet.boundingBox())!.y + 4;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    await touch('touchStart', top);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', top + i * 30);
+    await this.page.waitForTimeout(150);
+    await touch('touchEnd', 0);
+  }
+
   /** A tap on the dimmed screen above the sheet. */
   async tapOutside(): Promise<void> {
     await this.page.touchscreen.tap(195, 40);
@@ -85,6 +100,7 @@ test.describe('kit choosers', () => {
     expect(Math.round(box.width)).toBe(330);
     await app.tapOutside();
     await page.keyboard.press('Escape');
+    await page.goBack();
     await expect(card).toBeVisible();
     const sure = app.button('确定');
     await sure.tap();
@@ -95,6 +111,24 @@ test.describe('kit choosers', () => {
     await expect(card).toBeHidden();
     await expect(page.getByTestId('sure-calls')).toHaveText('确定调用 1 次');
   });
+
+  const sheets = ['操作表', '选择器', '搜索选择器', '多选', '数字键盘', '日期', '时间范围'];
+  const dismissals: [string, (app: ChoosersPage) => Promise<unknown>][] = [
+    ['a tap outside', (app) => app.tapOutside()],
+    ['a drag down', (app) => app.dragSheetDown()],
+    ['the back action', (app) => app.page.goBack()],
+  ];
+  for (const [way, dismiss] of dismissals) {
+    test(`${way} closes every sheet with no value`, async () => {
+      for (const name of sheets) {
+        await app.openChooser(name);
+        await dismiss(app);
+        await expect(app.sheet).toBeHidden();
+        await expect(app.result).toHaveText(`${name}：无`);
+      }
+      await expect(app.page.getByRole('heading', { name: '选择组件' })).toBeVisible();
+    });
+  }
 
   test('a dialog without cancel has one full-width button that closes it', async ({ page }) => {
     await app.openChooser('单按钮对话框');
