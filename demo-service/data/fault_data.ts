@@ -307,9 +307,11 @@ export function seedFaultData(rng: Random, anchorMs: number): FaultData {
     const count = rng.int(5, 11);
     for (let i = 0; i < count; i++) {
       const kind = rng.pick(kinds);
-      const begin = today - rng.int(0, 45) * dayMs + rng.int(6 * 60, 22 * 60) * 60_000 + rng.int(0, 59) * 1000;
+      const drawn = today - rng.int(0, 45) * dayMs + rng.int(6 * 60, 22 * 60) * 60_000 + rng.int(0, 59) * 1000;
+      // Nothing has happened after the seeding instant: a time later today moves to the day before.
+      const begin = drawn > anchorMs ? drawn - dayMs : drawn;
       const recovered = begin < anchorMs - 2 * dayMs ? rng.chance(0.75) : rng.chance(0.3);
-      const end = recovered ? begin + rng.int(8, 60 * 30) * 60_000 : undefined;
+      const end = recovered ? Math.min(begin + rng.int(8, 60 * 30) * 60_000, anchorMs) : undefined;
       const stage = rng.pick(['待处理', '待处理', '跟进中', '处理完成'] as const);
       const ai = rng.chance(0.45);
       const [reason, solution] = kind.standards[0];
@@ -335,7 +337,7 @@ export function seedFaultData(rng: Random, anchorMs: number): FaultData {
       if (stage !== '待处理') {
         const done = stage === '处理完成';
         const maintainer = rng.pick(maintainers);
-        const at = begin + rng.int(30, 600) * 60_000;
+        const at = Math.min(begin + rng.int(30, 600) * 60_000, anchorMs);
         const remark = done ? '已完成现场处理，设备运行正常' : '已联系现场运维人员排查，等待备件';
         descriptions.push(descriptionRow(rng.id(), fault.id, done ? '5' : '2', maintainer, at, remark, done ? reason : '', done ? solution : ''));
         fault.afterSalesRemark = remark;

@@ -11,7 +11,7 @@ import type { JsonObject } from '../../src/app_pylo/api/device/json_record';
 import { ModelAfterSalesDescription } from '../../src/app_pylo/api/fault/model_after_sales_description';
 import { ModelAfterSalesFaultDescription } from '../../src/app_pylo/api/fault/model_after_sales_fault_description';
 import { ModelFault } from '../../src/app_pylo/api/fault/model_fault';
-import { areaApp } from './area_test_support';
+import { areaApp, typeRegistrationTexts } from './area_test_support';
 
 const base = '/vog-ops/app/afterSales';
 type App = ReturnType<typeof areaApp>;
@@ -39,13 +39,7 @@ async function filledRegistration(t: App) {
   r.classificationLevelTwo = two.id;
   r.classificationLevelThree = three.id;
   r.riskLevel = '2';
-  r.alarmCodeController.text = '0400800';
-  r.alarmNameController.text = '电池下高压';
-  r.proposedByController.text = t.user.userName;
-  r.problemDescriptionController.text = '电池簇下高压';
-  r.causeAnalysisController.text = '继电器粘连';
-  r.countermeasureController.text = '更换继电器';
-  r.personLiableController.text = '王建国';
+  typeRegistrationTexts(r, t.user.userName);
   r.status = '3';
   return r;
 }

@@ -1,3 +1,4 @@
+import type { ModelAfterSalesRegistration } from '../../src/app_pylo/api/after_sales/model_after_sales_registration';
 import { parseJsonLossless } from '../../src/zutil';
 import { testApp } from '../test_support';
 import { routeModules } from './index';
@@ -33,4 +34,15 @@ export function areaApp() {
     post: (path: string, body: unknown = {}, auth?: string | null) => send('POST', path, { body, auth }),
     get: (path: string, query: Record<string, string> = {}, auth?: string | null) => send('GET', path, { query, auth }),
   };
+}
+
+/** Types a registration's texts as the wizard's fields take them. */
+export function typeRegistrationTexts(r: ModelAfterSalesRegistration, proposedBy: string): void {
+  r.alarmCodeController.text = '0400800';
+  r.alarmNameController.text = '电池下高压';
+  r.proposedByController.text = proposedBy;
+  r.problemDescriptionController.text = '电池簇下高压';
+  r.causeAnalysisController.text = '继电器粘连';
+  r.countermeasureController.text = '更换继电器';
+  r.personLiableController.text = '王建国';
 }
