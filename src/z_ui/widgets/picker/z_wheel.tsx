@@ -103,11 +103,13 @@ export function ZWheel({
   }, []);
 
   const animateTo = useCallback(
-    (index: number) => {
+    (index: number, speed = 0) => {
       stop();
       const to = clamp(index, 0, Math.max(0, latest.current.itemCount - 1)) * latest.current.itemExtent;
       const from = offsetRef.current;
-      const duration = clamp(Math.abs(to - from) * 1.5, 120, 700);
+      const distance = Math.abs(to - from);
+      // a flick glides on at the finger's speed: the ease-out starts at 3 × distance / duration
+      const duration = speed > 0 ? clamp((3 * distance) / speed, 120, 1500) : clamp(distance * 1.5, 120, 700);
       const started = performance.now();
       const frame = (now: number) => {
         const t = Math.min(1, (now - started) / duration);
@@ -208,7 +210,7 @@ export function ZWheel({
     const dt = last.t - first.t;
     const velocity = dt > 0 && e.timeStamp - last.t < velocityWindow ? -(last.y - first.y) / dt : 0;
     const glide = (velocity * Math.abs(velocity)) / (2 * deceleration);
-    animateTo(Math.round((offsetRef.current + glide) / extent));
+    animateTo(Math.round((offsetRef.current + glide) / extent), Math.abs(velocity));
   };
 
   const onPointerCancel = () => {
