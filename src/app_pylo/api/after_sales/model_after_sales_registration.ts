@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readNullableList, requireObject } from '../device/json_record';
+import { readNullableList, requireObject } from '../common/json_record';
 import { ModelAfterSalesRegistrationWidget } from './model_after_sales_registration_widget';
 import { TextEditingController } from './text_editing_controller';
 

@@ -1,6 +1,6 @@
 import { ZJSON } from '../../../zutil';
 import { EnumMember } from '../../enum/enum_member';
-import { objectOrNull, requireObject } from '../device/json_record';
+import { objectOrNull, requireObject } from '../common/json_record';
 
 /** The state of a message. */
 export class ModelAiConversationHistoryStatus extends EnumMember {

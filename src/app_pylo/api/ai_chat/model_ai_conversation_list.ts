@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { objectOrNull } from '../device/json_record';
+import { objectOrNull } from '../common/json_record';
 
 /** One conversation of the user. */
 export class ModelAiConversationList {

@@ -1,5 +1,5 @@
 import { ZJSON, type ZPaginationData } from '../../../zutil';
-import { readList, requireObject, type JsonObject } from '../device/json_record';
+import { readList, requireObject, type JsonObject } from './json_record';
 
 /** One page of a paged list. */
 export class ModelList<T> implements ZPaginationData<T> {

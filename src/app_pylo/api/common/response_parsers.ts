@@ -1,7 +1,7 @@
 import type { QORVHttpResponseParse } from '../../../qorv_module_net';
 import { ZJSON } from '../../../zutil';
 import { ModelLabelValue } from '../after_sales/model_label_value';
-import { objectOrNull, requireObject, type JsonObject } from '../device/json_record';
+import { objectOrNull, requireObject, type JsonObject } from './json_record';
 import { ModelList } from './model_list';
 
 /** `data` as a list: null gives an empty list, anything else but a list fails. */

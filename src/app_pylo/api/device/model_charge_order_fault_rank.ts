@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from './json_record';
+import { readTexts, requireObject } from '../common/json_record';
 
 /** One row of a station's charge-fault ranking. */
 export class ModelChargeOrderFaultRank {

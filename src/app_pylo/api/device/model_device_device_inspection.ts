@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { type JsonObject, readList, readTexts, requireObject } from './json_record';
+import { type JsonObject, readList, readTexts, requireObject } from '../common/json_record';
 
 /** One module summary of a station. */
 export class ModelDeviceDeviceInspectionModele {

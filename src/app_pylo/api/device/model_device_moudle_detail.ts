@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readList, readTexts, requireObject } from './json_record';
+import { readList, readTexts, requireObject } from '../common/json_record';
 
 /** One sub-module of a module (a battery module of a cabinet). */
 export class ModelDeviceMoudleDetailChild {

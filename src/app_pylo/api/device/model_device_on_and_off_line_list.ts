@@ -1,7 +1,7 @@
 import { ZJSON, type ZPaginationData, ZValue } from '../../../zutil';
 import { EnumDeviceOnlineState } from '../../enum';
 import { ModelList } from '../common';
-import { objectOrNull, readTexts, requireObject } from './json_record';
+import { objectOrNull, readTexts, requireObject } from '../common/json_record';
 
 /** One entry of a station's online log. */
 export class ModelDeviceOnAndOffLine {

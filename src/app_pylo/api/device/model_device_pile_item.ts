@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from './json_record';
+import { readTexts, requireObject } from '../common/json_record';
 
 /** One charging pile of a station. */
 export class ModelDevicePileItem {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { objectOrNull, readNullableList, readTexts, requireObject } from './json_record';
+import { objectOrNull, readNullableList, readTexts, requireObject } from '../common/json_record';
 
 /** Open faults of one alarm level. */
 export class ModuleDeviceCategoryStatisticsUnCoverCount {

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ZJSON } from '../../../zutil';
-import { requireObject, type JsonObject } from '../device/json_record';
+import { requireObject, type JsonObject } from '../common/json_record';
 
 /** True for a JSON integer as decoded: a safe or lossless integer number (not 1.0, not text). */
 function isJsonInteger(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { requireObject } from '../device/json_record';
+import { requireObject } from '../common/json_record';
 
 /** One reason proposed by the algorithm. */
 export class ModelAfterSalesFaultReason {

@@ -1,6 +1,6 @@
 import { ZJSON } from '../../../zutil';
 import { FaultStatus } from '../../enum/fault_status';
-import { requireObject } from '../device/json_record';
+import { requireObject } from '../common/json_record';
 
 /** One fault (alarm). */
 export class ModelFault {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { requireObject } from '../device/json_record';
+import { requireObject } from '../common/json_record';
 
 /** One entry of the fault standard library. */
 export class ModelIotFaultStandard {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { type JsonObject, readList, requireObject } from '../device/json_record';
+import { type JsonObject, readList, requireObject } from '../common/json_record';
 
 /** One point of a chart. */
 export class NetModelChartLineItem {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readList, readTexts, requireObject } from '../device/json_record';
+import { readList, readTexts, requireObject } from '../common/json_record';
 
 /** One fault code of a station's day. */
 export class ModelChargeErrorStatisticsDetailItem {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readList, requireObject } from '../device/json_record';
+import { readList, requireObject } from '../common/json_record';
 import { ModelKeyValue } from '../dict';
 
 /** The alarms of one device module type over a day range. */

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readList, readTexts, requireObject } from '../device/json_record';
+import { readList, readTexts, requireObject } from '../common/json_record';
 
 /** One vendor's share of a fault name. */
 export class ModelDeviceByDayAlarmTypeVendor {

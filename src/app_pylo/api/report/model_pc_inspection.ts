@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from '../device/json_record';
+import { readTexts, requireObject } from '../common/json_record';
 
 /** The working-condition (industrial PC) inspection of one station. */
 export class ModelPcInspection {

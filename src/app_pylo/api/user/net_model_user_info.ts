@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../zutil';
-import { isJsonObject, type JsonObject } from '../device/json_record';
+import { isJsonObject, type JsonObject } from '../common/json_record';
 
 /** The login result and current user. */
 export class NetModelUserInfo {

@@ -1,5 +1,5 @@
 import { ZJSON } from '../../../../zutil';
-import type { TextFieldKey } from '../json_record';
+import type { TextFieldKey } from '../../common/json_record';
 
 /** Shown for a reading the answer does not carry. */
 export const missingProperty = '--';
