@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { NavigatorState, type NavigatorOptions } from '../../../platform/navigation/navigator_state';
 import { PageRoute } from '../../../platform/navigation/page_route';
 import { rootOverlay } from '../../../platform/overlay/overlay_host';
 
@@ -14,9 +14,9 @@ export interface TestNavigator {
   top(): HTMLElement;
 }
 
-/** Renders a navigator with one page, for opening the kit's choosers from it in tests. */
-export function mountTestNavigator(): TestNavigator {
-  const nav = new NavigatorState();
+/** Renders a navigator with one page, for opening the kit's choosers and overlays from it in tests. */
+export function mountTestNavigator(options?: NavigatorOptions): TestNavigator {
+  const nav = new NavigatorState(options);
   void nav.push(new PageRoute({ builder: () => <p>页面</p> }));
   render(<Navigator state={nav} history={null} />);
   const context: BuildContext = { route: nav.top!, navigator: nav, overlay: rootOverlay()! };

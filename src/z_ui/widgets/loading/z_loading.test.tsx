@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { DialogRoute } from '../../../platform/navigation/dialog_route';
-import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorState } from '../../../platform/navigation/navigator_state';
 import { PageRoute } from '../../../platform/navigation/page_route';
-import { rootOverlay } from '../../../platform/overlay/overlay_host';
+import { mountTestNavigator } from '../dialog/mount_test_navigator';
 import { ZUINavigator } from '../z_ui_navigator';
 import { ZLayerLoading } from './z_layer_loading';
 import { ZLoading } from './z_loading';
@@ -21,10 +20,7 @@ const names = () => nav.routes.map((r) => (r instanceof DialogRoute ? 'box' : r.
 
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = new NavigatorState({ observers: [new ZUINavigator()] });
-  void nav.push(page('首页'));
-  render(<Navigator state={nav} history={null} />);
-  context = { route: nav.top!, navigator: nav, overlay: rootOverlay()! };
+  ({ nav, context } = mountTestNavigator({ observers: [new ZUINavigator()] }));
 });
 
 afterEach(() => {

@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { rootOverlay } from '../../../platform/overlay/overlay_host';
+import { mountTestNavigator } from '../dialog/mount_test_navigator';
 import { ZToast } from './z_toast';
 
 let context: BuildContext;
@@ -23,10 +20,7 @@ function shown(kind: 'result' | 'message') {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const nav = new NavigatorState();
-  void nav.push(new PageRoute({ builder: () => <p>页面</p> }));
-  render(<Navigator state={nav} history={null} />);
-  context = { route: nav.top!, navigator: nav, overlay: rootOverlay()! };
+  ({ context } = mountTestNavigator());
 });
 
 afterEach(() => {
