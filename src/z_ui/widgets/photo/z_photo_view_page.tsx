@@ -4,6 +4,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { useBuildContext } from '../../../platform/navigation/build_context';
+import { ZLoadingBox } from '../loading/z_loading_box';
 import { ZPhotoIcon } from './z_photo_icon';
 import css from './z_photo_view_page.module.css';
 
@@ -25,17 +26,8 @@ const carousel = {
 };
 const noButton = () => null;
 
-/** Shown in a page whose image is still loading. */
-function LoadingBox() {
-  return (
-    <div className={css.loading} data-z-photo-loading="">
-      <svg className={css.spinner} width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
-        <circle className={css.track} cx="18" cy="18" r="16" />
-        <circle className={css.arc} cx="18" cy="18" r="16" />
-      </svg>
-    </div>
-  );
-}
+/** Shown in a page whose image is still loading: the loading box without text. */
+const loadingBox = () => <ZLoadingBox text="" />;
 
 /** Full-screen, swipeable and zoomable viewer of network images. */
 export function ZPhotoViewPage({ images, index = 0 }: ZPhotoViewPageProps) {
@@ -56,7 +48,7 @@ export function ZPhotoViewPage({ images, index = 0 }: ZPhotoViewPageProps) {
           controller={{ touchAction: 'none' }}
           zoom={{ maxZoomPixelRatio: 3, scrollToZoom: true }}
           on={{ view: ({ index: shown }) => setCurrent(shown) }}
-          render={{ buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton, iconLoading: () => <LoadingBox /> }}
+          render={{ buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton, iconLoading: loadingBox }}
         />
       </div>
       <div className={css.counter} data-z-photo-counter="">
