@@ -3,6 +3,11 @@ import { isLosslessNumber, stringify } from 'lossless-json';
 // Conversions shared by ZJSON and ZValue. None of them throws: a value that
 // cannot be converted gives undefined.
 
+/** True for a decoded JSON object (not a list, not a lossless number). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
 const realText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const integerText = /^[+-]?\d+$/;
 

@@ -1,5 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-import { numberOf, parseIntegerText, parseRealText, textOf, truncate } from './loose_value';
+import { isJsonObject, numberOf, parseIntegerText, parseRealText, textOf, truncate } from './loose_value';
 
 /**
  * Lenient reader of one decoded JSON value, normally an object. Every reader
@@ -16,9 +15,8 @@ export class ZJSON {
 
   private get(key: string): unknown {
     const json = this.json;
-    if (json === null || typeof json !== 'object' || Array.isArray(json) || isLosslessNumber(json)) return undefined;
-    if (!Object.prototype.hasOwnProperty.call(json, key)) return undefined;
-    return (json as Record<string, unknown>)[key];
+    if (!isJsonObject(json) || !Object.prototype.hasOwnProperty.call(json, key)) return undefined;
+    return json[key];
   }
 
   /** Texts unchanged; numbers as sent (12 → "12", 12.0 → "12.0"); true → "true". */

@@ -1,13 +1,11 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ZJSON } from '../../../zutil';
+import { isJsonObject } from '../../../zutil/loose_value';
+
+export { isJsonObject };
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
-
-/** True for a decoded JSON object (not a list, not a lossless number). */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
-}
 
 /** The value as an object; anything else fails the read. */
 export function requireObject(value: unknown, what: string): JsonObject {
