@@ -1,5 +1,5 @@
 import { autoUpdate, offset, useFloating, type Placement } from '@floating-ui/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { rootOverlay } from '../../../../../platform/overlay/overlay_host';
 import { Overlay } from '../../../../../platform/overlay/overlay';
 import { OverlayEntry } from '../../../../../platform/overlay/overlay_entry';
@@ -169,6 +169,7 @@ export function ZFormSelectOptionEntry(props: ZFormSelectOptionEntryProps) {
   const [keyword, setKeyword] = useState('');
   const [search] = useState(() => new ZFormTextController());
   const box = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ select }), [select]);
   useListenable(select.formValue);
 
   useEffect(() => {
@@ -211,7 +212,7 @@ export function ZFormSelectOptionEntry(props: ZFormSelectOptionEntryProps) {
         </div>
       )}
       <div style={{ height: panelHeight }}>
-        <ZFormSelectPanelContext.Provider value={{ select }}>
+        <ZFormSelectPanelContext.Provider value={scope}>
           {shown.length === 0 ? (
             <div className={css.empty}>
               <ZEmptyView />
