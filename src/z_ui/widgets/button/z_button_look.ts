@@ -5,7 +5,7 @@ import type { ZBorderRadius } from '../../utils/z_border_radius';
 /** The states a button's colours depend on, checked in this order. */
 export type ZButtonState = 'disabled' | 'pressed' | 'hovered' | 'normal';
 
-export const zButtonStates: readonly ZButtonState[] = ['disabled', 'pressed', 'hovered', 'normal'];
+const zButtonStates: readonly ZButtonState[] = ['disabled', 'pressed', 'hovered', 'normal'];
 
 /** A border side; none when absent. */
 export interface ZButtonSide {

@@ -25,7 +25,7 @@ const singleParts = [
 ];
 
 /** Year, month (1 to 12), day, hour, minute and second of a local date-time. */
-export function dateTimeParts(date: Date): number[] {
+function dateTimeParts(date: Date): number[] {
   return [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
 }
 

@@ -61,7 +61,7 @@ export class ZFormCheckboxState {
   }
 }
 
-export const ZFormCheckboxContext = createContext<ZFormCheckboxState | null>(null);
+const ZFormCheckboxContext = createContext<ZFormCheckboxState | null>(null);
 
 /** The nearest enclosing checkbox group, or null. */
 export function useZFormCheckboxState(): ZFormCheckboxState | null {

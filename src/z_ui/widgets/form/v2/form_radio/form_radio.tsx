@@ -46,7 +46,7 @@ export class ZFormRadioState {
   }
 }
 
-export const ZFormRadioContext = createContext<ZFormRadioState | null>(null);
+const ZFormRadioContext = createContext<ZFormRadioState | null>(null);
 
 /** The nearest enclosing radio group, or null. */
 export function useZFormRadioState(): ZFormRadioState | null {

@@ -46,7 +46,7 @@ export class ZFormSelectOptionEntryController {
 }
 
 /** Above or below the field by where its centre lies on the screen, 10 away. */
-export function zFormPanelPlacement(field: HTMLElement): Placement {
+function zFormPanelPlacement(field: HTMLElement): Placement {
   const rect = field.getBoundingClientRect();
   return rect.top + rect.height / 2 > window.innerHeight / 2 ? 'top-start' : 'bottom-start';
 }
@@ -156,7 +156,7 @@ export interface ZFormSelectOptionEntryProps {
 }
 
 /** Options whose label holds the keyword (all while it is empty). */
-export function zFormSearchOptions(options: readonly ZFormSelectOptionProps[], keyword: string): readonly ZFormSelectOptionProps[] {
+function zFormSearchOptions(options: readonly ZFormSelectOptionProps[], keyword: string): readonly ZFormSelectOptionProps[] {
   return keyword === '' ? options : options.filter((option) => option.label.includes(keyword));
 }
 
