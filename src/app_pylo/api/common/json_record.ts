@@ -7,6 +7,11 @@ export { isJsonObject };
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
+/** The object's own value under `key`; undefined when it has none. */
+export function ownValue(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
 /** The value as an object; anything else fails the read. */
 export function requireObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new TypeError(`${what}: expected an object, got ${kindOf(value)}`);
@@ -51,7 +56,7 @@ export function readNullableList<T>(
 
 function listAt(json: JsonObject, key: string, { strict = false }: ListOptions): unknown[] {
   if (!strict) return new ZJSON(json).toArrayValue(key);
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  const value = ownValue(json, key);
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${kindOf(value)}`);
   return value;

@@ -1,7 +1,7 @@
 import type { QORVHttpResponseParse } from '../../../qorv_module_net';
 import { ZJSON } from '../../../zutil';
 import { ModelLabelValue } from '../after_sales/model_label_value';
-import { objectOrNull, requireObject, type JsonObject } from './json_record';
+import { objectOrNull, ownValue, requireObject, type JsonObject } from './json_record';
 import { ModelList } from './model_list';
 
 /** `data` as a list: null gives an empty list, anything else but a list fails. */
@@ -49,9 +49,6 @@ export const ResponseParsers = {
 
   /** `data` must be an object; the list under `key` (null or absent: empty), elements given to the reader as they are. */
   listUnder<T>(key: string, reader: (json: unknown) => T): QORVHttpResponseParse<T[]> {
-    return (data) => {
-      const obj = requireObject(data, 'data');
-      return listOf(Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : null).map((e) => reader(e));
-    };
+    return (data) => listOf(ownValue(requireObject(data, 'data'), key)).map((e) => reader(e));
   },
 } as const;

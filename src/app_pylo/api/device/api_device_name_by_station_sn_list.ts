@@ -1,4 +1,5 @@
 import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { ownValue } from '../common/json_record';
 import { ResponseParsers } from '../common/response_parsers';
 import { ValueLabel } from '../common/value_label';
 
@@ -20,7 +21,7 @@ export class ApiDeviceNameByStationSnList extends QORVHttpGet<ValueLabel<unknown
     return ResponseParsers.list((json) => {
       const label = json.deviceName;
       if (typeof label !== 'string') throw new TypeError('"deviceName" is not text');
-      return new ValueLabel<unknown>(Object.prototype.hasOwnProperty.call(json, 'did') ? json.did : null, label);
+      return new ValueLabel<unknown>(ownValue(json, 'did') ?? null, label);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ZJSON } from '../../../zutil';
-import { requireObject, type JsonObject } from '../common/json_record';
+import { ownValue, requireObject, type JsonObject } from '../common/json_record';
 
 /** True for a JSON integer as decoded: a safe or lossless integer number (not 1.0, not text). */
 function isJsonInteger(value: unknown): boolean {
@@ -11,8 +11,7 @@ function isJsonInteger(value: unknown): boolean {
 
 /** Fails the read unless `key` holds an integer. */
 function requireInteger(json: JsonObject, key: string, what: string): void {
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-  if (!isJsonInteger(value)) throw new TypeError(`${what}: "${key}" must be an integer`);
+  if (!isJsonInteger(ownValue(json, key))) throw new TypeError(`${what}: "${key}" must be an integer`);
 }
 
 /** One after-sales follow-up entry of a fault. The "zentao" fields carry the issue-tracker hand-over. */
