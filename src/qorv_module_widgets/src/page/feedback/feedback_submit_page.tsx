@@ -2,11 +2,10 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { QORVAppBar } from '../../../../app_pylo/common/widget/app_bar/qorv_app_bar';
 import { QORVTheme } from '../../../../app_pylo/common/theme/qorv_theme';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { Route } from '../../../../platform/navigation/route';
 import { argbLuminance, argbToCss, argbWithPercent, type ArgbColor } from '../../../../z_ui/utils/argb_color';
 import { ZButton, ZButtonTheme } from '../../../../z_ui/widgets/button/z_button';
 import { ZButtonStyle } from '../../../../z_ui/widgets/button/z_button_style';
+import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
 import { ZDialog, type ZDialogDone } from '../../../../z_ui/widgets/dialog/z_dialog';
 import { ZPhotoSource } from '../../../../z_ui/widgets/photo/z_photo_source';
 import { ZPhotoUploader } from '../../../../z_ui/widgets/photo/z_photo_uploader';
@@ -30,14 +29,6 @@ const white: ArgbColor = 0xffffffff;
 /** Characters as the counter counts them (code points). */
 const lengthOf = (text: string) => [...text].length;
 const clip = (text: string) => (lengthOf(text) > maxLength ? [...text].slice(0, maxLength).join('') : text);
-
-/** Removes the page's own route, if it is still on the stack; never another page. */
-function closeFeedbackPage(context: BuildContext): void {
-  const route = context.route;
-  if (!route.isActive) return;
-  const nav = Navigator.maybeOf(context);
-  if (nav && route instanceof Route) nav.removeRoute(route);
-}
 
 /** Uploads one picked picture and gives back its address. */
 async function uploadPhoto(context: BuildContext, path: string): Promise<string> {
@@ -78,7 +69,7 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
         app.submitUserFeedback(context, imgUrls.current, description).then(
           () => {
             done(true);
-            void ZToast.success(context, t('提交成功')).then(() => closeFeedbackPage(context));
+            void ZToast.success(context, t('提交成功')).then(() => closeOwnRoute(context));
           },
           () => done(false),
         );
@@ -151,7 +142,7 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
           <ZButton
             text={t('取消')}
             theme={new ZButtonTheme({ style: ZButtonStyle.borderCircle({ color: primary }), height: 44 })}
-            onPressed={() => closeFeedbackPage(context)}
+            onPressed={() => closeOwnRoute(context)}
           />
         </div>
       </div>
