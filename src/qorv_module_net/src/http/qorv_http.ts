@@ -70,6 +70,23 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * The envelope of a body. Fails with `notJsonText` when the body is not JSON
+ * or no object, with `emptyText` when it is absent; `onBody` sees the decoded body.
+ */
+function readEnvelope(raw: unknown, notJsonText: string, emptyText: string, onBody?: (body: unknown) => void): QORVHttpResponseData {
+  let body: unknown;
+  try {
+    body = decodeBody(raw);
+  } catch {
+    throw new QORVHttpResponseJsonDecodeError(notJsonText);
+  }
+  onBody?.(body);
+  if (body === undefined) throw new QORVHttpResponseDataNullError(emptyText);
+  if (!isJsonObject(body)) throw new QORVHttpResponseJsonDecodeError(notJsonText);
+  return QORVHttpResponseData.fromJson(body);
+}
+
 /** The one client through which every request goes. */
 export class QORVHttp {
   static instance: QORVHttp | undefined;
@@ -156,16 +173,9 @@ export class QORVHttp {
     try {
       const headers = { ...(await this.getHeader()) };
       const response = await this.send(path, context, method, data, queryParameters, headers, option);
-      let body: unknown;
-      try {
-        body = decodeBody(response.data);
-      } catch {
-        throw new QORVHttpResponseJsonDecodeError(texts.okBodyNotJson);
-      }
-      Logger.log('=========response: ', Logger.redactParams(path, body));
-      if (body === undefined) throw new QORVHttpResponseDataNullError(texts.empty);
-      if (!isJsonObject(body)) throw new QORVHttpResponseJsonDecodeError(texts.okBodyNotJson);
-      const envelope = QORVHttpResponseData.fromJson(body);
+      const envelope = readEnvelope(response.data, texts.okBodyNotJson, texts.empty, (body) =>
+        Logger.log('=========response: ', Logger.redactParams(path, body)),
+      );
       if (envelope.isSuccess) {
         closeLoading();
         if (context && option.successToastOn) void ZToast.success(context, envelope.msg);
@@ -244,15 +254,12 @@ export class QORVHttp {
     if (error.code === AxiosError.ERR_CANCELED || axios.isCancel(error)) return new QORVHttpCancelError(t(texts.cancel));
     const response = error.response;
     if (!response) return new QORVHttpNetError(t(texts.net));
-    let body: unknown;
+    let envelope: QORVHttpResponseData;
     try {
-      body = decodeBody(response.data);
-    } catch {
-      return new QORVHttpResponseJsonDecodeError(t(texts.errorBodyNotJson));
+      envelope = readEnvelope(response.data, t(texts.errorBodyNotJson), t(texts.empty));
+    } catch (e) {
+      return e as Error;
     }
-    if (body === undefined) return new QORVHttpResponseDataNullError(t(texts.empty));
-    if (!isJsonObject(body)) return new QORVHttpResponseJsonDecodeError(t(texts.errorBodyNotJson));
-    const envelope = QORVHttpResponseData.fromJson(body);
     if (envelope.code === 401) this.callUnauthorized(context);
     return new QORVHttpResponseStatusError(envelope.msg);
   }
