@@ -9,9 +9,9 @@ export class QORVHttpResponseData {
   ) {}
 
   static fromJson(json: Record<string, unknown>): QORVHttpResponseData {
-    const reader = () => new ZJSON(json);
+    const j = new ZJSON(json);
     const data = json.data === undefined ? null : json.data;
-    return new QORVHttpResponseData(reader().toIntValue('code'), reader().toStrValue('msg'), data);
+    return new QORVHttpResponseData(j.toIntValue('code'), j.toStrValue('msg'), data);
   }
 
   get isSuccess(): boolean {
