@@ -132,7 +132,7 @@ export class QORVHttp {
       paramsSerializer: { indexes: null },
       adapter: this.settings.adapter,
     });
-    const stores: QORVHttpCacheStore[] = [new QORVHttpMemoryCacheStore(100)];
+    const stores: QORVHttpCacheStore[] = [new QORVHttpMemoryCacheStore()];
     const disk = this.settings.cacheStore === undefined ? new QORVHttpSqliteCacheStore() : this.settings.cacheStore;
     if (disk) stores.push(disk);
     this.cacheManager = new QORVHttpCacheManager({ baseUrl: this.baseUrl, stores });

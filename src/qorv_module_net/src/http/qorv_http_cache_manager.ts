@@ -46,7 +46,7 @@ export class QORVHttpCacheManager {
 
   constructor(init: { baseUrl: string; stores?: QORVHttpCacheStore[]; defaultMaxAge?: number }) {
     this.baseUrl = init.baseUrl;
-    this.stores = init.stores ?? [new QORVHttpMemoryCacheStore(100)];
+    this.stores = init.stores ?? [new QORVHttpMemoryCacheStore()];
     this.defaultMaxAge = init.defaultMaxAge ?? QORVHttpCacheManager.defaultMaxAgeSeconds;
   }
 

@@ -1,5 +1,6 @@
 import { openDatabase } from '../../../platform/sqlite/sqlite_opener';
 import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
+import { QORVHttpCacheManager } from './qorv_http_cache_manager';
 import type { QORVHttpCacheRecord, QORVHttpCacheStore } from './qorv_http_cache_store';
 
 const table = 'http_cache';
@@ -15,7 +16,7 @@ export class QORVHttpSqliteCacheStore implements QORVHttpCacheStore {
 
   constructor(init: { open?: () => Promise<SqliteDatabase>; maxAgeSeconds?: number } = {}) {
     const open = init.open ?? (() => openDatabase(QORVHttpSqliteCacheStore.databaseName));
-    const maxAge = init.maxAgeSeconds ?? 7 * 24 * 3600;
+    const maxAge = init.maxAgeSeconds ?? QORVHttpCacheManager.defaultMaxAgeSeconds;
     this.ready = (async () => {
       const db = await open();
       await db.exec(
