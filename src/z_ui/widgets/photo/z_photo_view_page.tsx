@@ -27,7 +27,11 @@ const carousel = {
 const noButton = () => null;
 
 /** Shown in a page whose image is still loading: the loading box without text. */
-const loadingBox = () => <ZLoadingBox text="" />;
+const loadingBox = () => (
+  <div data-z-photo-loading="">
+    <ZLoadingBox text="" />
+  </div>
+);
 
 /** Full-screen, swipeable and zoomable viewer of network images. */
 export function ZPhotoViewPage({ images, index = 0 }: ZPhotoViewPageProps) {
