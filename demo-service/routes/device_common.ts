@@ -1,4 +1,4 @@
-/** Inputs and lookups shared by the device, charging and report endpoints. */
+/** Inputs and lookups shared by the device, charging, report and alarm endpoints. */
 import type { ServiceContext } from '../api_router';
 import type { StationState } from '../data/station_data';
 import { dayMs, dayStart, parseDateTime } from '../data/times';

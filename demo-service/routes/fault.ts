@@ -5,6 +5,7 @@ import type { FaultRow } from '../data/fault_data';
 import { stationByDid, vendorById } from '../data/stations_seed';
 import { dateTimeText, dayMs, durationText, parseDateTime } from '../data/times';
 import { ApiError, ok, paged, pageParams, readJson } from '../envelope';
+import { optInstant, optList } from './device_common';
 import { type Fields, optChoice, optNonEmpty, optText, optTextList, query, reqText } from './fields';
 
 export interface FaultFilter {
@@ -23,33 +24,21 @@ export interface FaultFilter {
   maintainer?: string;
 }
 
-function optTime(src: Fields, key: string, label: string): number | undefined {
-  const text = optNonEmpty(src, key, label, 32);
-  if (text === undefined) return undefined;
-  const ms = parseDateTime(text);
-  if (ms === undefined) throw new ApiError(400, `${label}格式不正确`);
-  return ms;
-}
-
 /** Reads the alarm filter keys; an absent or empty key does not restrict. */
 export function faultFilter(body: Fields): FaultFilter {
-  const list = (key: string, label: string) => {
-    const l = optTextList(body, key, label);
-    return l && l.length > 0 ? l : undefined;
-  };
   const filter: FaultFilter = {
     status: optChoice(body, 'status', '恢复状态', [0, 1]),
-    levels: list('alarmLevelList', '告警等级'),
+    levels: optList(body, 'alarmLevelList', '告警等级'),
     afterSalesStatus: optNonEmpty(body, 'afterSalesStatus', '售后状态', 20),
-    keywords: list('alarmNameList', '关键字'),
-    security: list('firefightingList', '安全项'),
-    catalogs: list('catalogCodeList', '品类'),
-    types: list('typeList', '设备模块'),
-    stations: list('stationSnList', '设备'),
-    from: optTime(body, 'addDateStart', '故障开始时间'),
-    to: optTime(body, 'addDateEnd', '故障结束时间'),
+    keywords: optList(body, 'alarmNameList', '关键字'),
+    security: optList(body, 'firefightingList', '安全项'),
+    catalogs: optList(body, 'catalogCodeList', '品类'),
+    types: optList(body, 'typeList', '设备模块'),
+    stations: optList(body, 'stationSnList', '设备'),
+    from: optInstant(body, 'addDateStart', '故障开始时间'),
+    to: optInstant(body, 'addDateEnd', '故障结束时间'),
     vendorId: optNonEmpty(body, 'vendorId', '设备供应商', 32),
-    stationStates: list('stationStatusList', '设备状态'),
+    stationStates: optList(body, 'stationStatusList', '设备状态'),
     maintainer: optNonEmpty(body, 'maintainer', '售后人员', 50),
   };
   if (filter.levels?.some((l) => !(alarmLevels as readonly string[]).includes(l))) throw new ApiError(400, '告警等级不正确');
@@ -179,9 +168,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
 
   const nearFaults = async (body: Fields, pick: (f: FaultRow, at: number) => boolean) => {
     const f = findFault(body, 'alarmId');
-    const timeText = optNonEmpty(body, 'alarmTime', '故障时间', 32);
-    const at = timeText === undefined ? f.begin : parseDateTime(timeText);
-    if (at === undefined) throw new ApiError(400, '故障时间格式不正确');
+    const at = optInstant(body, 'alarmTime', '故障时间') ?? f.begin;
     const did = optNonEmpty(body, 'did', '设备', 32) ?? f.stationDid;
     return ok(data.faults.filter((x) => x !== f && x.stationDid === did && pick(x, at)).map(relatedJson));
   };
@@ -207,8 +194,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     if (id !== undefined && id !== saved?.id) throw new ApiError(400, '默认筛选条件不存在');
     const next: SavedCondition = { id: saved?.id ?? `${ctx.now()}${conditions.length}`, userId: session.userId };
     for (const [key, label] of conditionListKeys) {
-      const list = optTextList(body, key, label);
-      next[key] = list && list.length > 0 ? list.join(',') : undefined;
+      next[key] = optList(body, key, label)?.join(',');
     }
     const range = optTextList(body, 'faultDateTimeRange', '故障日期', 2);
     if (range && range.length > 0) {
