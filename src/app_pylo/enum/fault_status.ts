@@ -26,6 +26,6 @@ export class FaultStatus extends EnumMember {
 
   /** The status tag: red "未恢复" or green "已恢复". */
   get tag(): ReactElement {
-    return this === FaultStatus.uncover ? Tag.red('未恢复') : Tag.green('已恢复');
+    return this === FaultStatus.uncover ? Tag.red(this.desc) : Tag.green(this.desc);
   }
 }
