@@ -29,11 +29,11 @@ export class ModelDeviceOnAndOffLineList implements ZPaginationData<ModelDeviceO
   /** Undefined when missing or no known code. */
   status: EnumDeviceOnlineState | undefined = undefined;
 
-  /** Null reads as an empty page. */
   get canNext(): boolean {
     return this.current < this.pages;
   }
 
+  /** Null reads as an empty page. */
   static fromJson(this: void, json: unknown): ModelDeviceOnAndOffLineList {
     const o = objectOrNull(json, 'ModelDeviceOnAndOffLineList') ?? {};
     const page = ModelList.fromJson(o, ModelDeviceOnAndOffLine.fromJson);
