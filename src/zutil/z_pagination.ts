@@ -84,12 +84,15 @@ export class ZPagination<T> {
       if (kind === 'refresh') this.onRefreshDone();
       else if (kind === 'next') this.onLoadDone();
     };
+    // True when a newer load has started; ends this one's indicator unless a newer one of its kind runs.
+    const overtaken = () => {
+      if (generation === this.generation) return false;
+      if (this.latestOfKind[kind] === generation) done();
+      return true;
+    };
     try {
       const result = await this.fetch(page);
-      if (generation !== this.generation) {
-        if (this.latestOfKind[kind] === generation) done();
-        return;
-      }
+      if (overtaken()) return;
       const records = result?.records ?? [];
       if (kind === 'next') this.itemList.push(...records);
       else this.itemList = records;
@@ -98,10 +101,7 @@ export class ZPagination<T> {
       done();
       this.onNoMore(result ? !(result.current < result.pages) : false);
     } catch (error) {
-      if (generation !== this.generation) {
-        if (this.latestOfKind[kind] === generation) done();
-        return;
-      }
+      if (overtaken()) return;
       done();
       if (this.onError) this.onError(error);
       else throw error;
