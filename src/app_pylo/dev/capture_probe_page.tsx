@@ -1,21 +1,8 @@
 import { useRef, useState } from 'react';
 import { captureElement } from '../../platform/capture';
+import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow } from './dev_widgets';
 
 export const routeName = '/dev/capture';
-
-const ROW_COUNT = 50;
-const ROW_HEIGHT = 40;
-
-/** Distinct colour of each row: hues spread round the wheel. */
-function rowColour(index: number): string {
-  return `hsl(${(index * 137) % 360}, 80%, 55%)`;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** A scrolling list of coloured rows and its whole capture. */
 export default function CaptureProbePage() {
@@ -39,13 +26,8 @@ export default function CaptureProbePage() {
         截图
       </button>
       <div ref={list} data-testid="capture-list" style={{ height: 400, overflowY: 'auto', background: '#FFFFFF' }}>
-        {Array.from({ length: ROW_COUNT }, (_, i) => (
-          <div
-            key={i}
-            style={{ height: ROW_HEIGHT, lineHeight: `${ROW_HEIGHT}px`, paddingLeft: 12, background: rowColour(i), color: '#000' }}
-          >
-            第{i + 1}行
-          </div>
+        {Array.from({ length: COLOUR_ROW_COUNT }, (_, i) => (
+          <ColourRow key={i} index={i} />
         ))}
       </div>
       <p data-testid="capture-size">{result ? `${result.width}x${result.height}` : ''}</p>

@@ -2,18 +2,12 @@ import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigation/build_context';
 import { Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/page_route';
-import { QORVHttp } from '../../qorv_module_net/src/http/qorv_http';
 import { EnumApp } from '../../qorv_module_widgets/src/menu/enum_app';
 import { FeedbackSubmitPage } from '../../qorv_module_widgets/src/page/feedback/feedback_submit_page';
 import css from './dev_page.module.css';
+import { ensureDevClient } from './dev_widgets';
 
 export const routeName = '/dev/feedback';
-
-/** The stand-in asks for a session; this page sends none (the browser test adds it on the way). */
-function ensureClient(): void {
-  if (QORVHttp.instance) return;
-  QORVHttp.build(async () => ({ Accept: 'application/json' }), () => console.log('=========onUnauthorized'));
-}
 
 /** Opens the problem-feedback page as the account tab does. */
 export default function FeedbackDevPage() {
@@ -21,7 +15,8 @@ export default function FeedbackDevPage() {
   const [closed, setClosed] = useState(0);
 
   const open = () => {
-    ensureClient();
+    // the stand-in asks for a session; this page sends none (the browser test adds it on the way)
+    ensureDevClient();
     const route = new PageRoute({ builder: () => <FeedbackSubmitPage app={EnumApp.pylo} /> });
     void nav.push(route).then(() => setClosed((n) => n + 1));
   };

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigation/build_context';
 import { DateFormtPart, DateTimeExt } from '../../zutil/date_time_ext';
 import { ZActionSheet } from '../../z_ui/widgets/action_sheet/z_action_sheet';
@@ -12,6 +12,7 @@ import { ZNumberKeyboard } from '../../z_ui/widgets/number_keyboard/z_number_key
 import { ZMultiPicker } from '../../z_ui/widgets/picker/z_multi_picker';
 import { ZPicker } from '../../z_ui/widgets/picker/z_picker';
 import css from './dev_page.module.css';
+import { Action } from './dev_widgets';
 
 export const routeName = '/dev/kit-choosers';
 
@@ -135,13 +136,5 @@ export default function KitChoosersPage() {
         />
       </div>
     </div>
-  );
-}
-
-function Action({ onClick, children }: { onClick: () => unknown; children: ReactNode }) {
-  return (
-    <button className={css.button} onClick={() => void onClick()}>
-      {children}
-    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState } from 'react';
 import { ZThemeWidget } from '../../z_ui/theme/z_theme_widget';
 import { DateTimeRange } from '../../z_ui/widgets/date_time/date_time_range';
 import { ZForm, ZFormController } from '../../z_ui/widgets/form/v2/form';
@@ -15,6 +15,7 @@ import { ZFormSelectSearchResource } from '../../z_ui/widgets/form/v2/form_selec
 import { ZFormSwitch } from '../../z_ui/widgets/form/v2/form_switch';
 import { ZFormMap, ZFormValue } from '../../z_ui/widgets/form/v2/model/form_value';
 import css from './dev_page.module.css';
+import { Action } from './dev_widgets';
 
 export const routeName = '/dev/kit-form';
 
@@ -84,14 +85,6 @@ function makeModel() {
 
 function Section({ title }: { title: string }) {
   return <div style={{ margin: '16px 0 4px', fontSize: 13, fontWeight: 600, color: '#909399' }}>{title}</div>;
-}
-
-function Action({ onClick, children }: { onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className={css.button} onClick={onClick}>
-      {children}
-    </button>
-  );
 }
 
 /** Gallery of the form engine and every field in its states. */

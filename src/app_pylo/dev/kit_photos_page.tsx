@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { BuildContext } from '../../platform/navigation/build_context';
-import { QORVHttp } from '../../qorv_module_net/src/http/qorv_http';
 import { QORVHttpRequestOption } from '../../qorv_module_net/src/http/qorv_http_request_option';
 import { ZPhotoUploader } from '../../z_ui/widgets/photo/z_photo_uploader';
 import { ZScreenshotsController } from '../../z_ui/widgets/screenshots/z_screenshots_controller';
@@ -9,11 +8,9 @@ import type { ZScreenshotsResult } from '../../z_ui/widgets/screenshots/z_screen
 import { ZScreenshotsView } from '../../z_ui/widgets/screenshots/z_screenshots_view';
 import { ApiSystemFileUpload } from '../api/system/api_system_file_upload';
 import css from './dev_page.module.css';
+import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow, ensureDevClient } from './dev_widgets';
 
 export const routeName = '/dev/kit-photos';
-
-const ROW_COUNT = 50;
-const ROW_HEIGHT = 40;
 
 /** The upload without a loading indicator of its own: the uploader shows one. */
 class DevFileUpload extends ApiSystemFileUpload {
@@ -23,28 +20,9 @@ class DevFileUpload extends ApiSystemFileUpload {
 }
 
 async function uploadPicture(context: BuildContext, path: string): Promise<string | null> {
-  if (!QORVHttp.instance) QORVHttp.build(async () => ({ Accept: 'application/json' }), () => console.log('=========onUnauthorized'));
+  ensureDevClient();
   const result = await new DevFileUpload({ filePath: path }).requested(context);
   return result?.url || null;
-}
-
-/** Distinct colour of each row: hues spread round the wheel. */
-function rowColour(index: number): string {
-  return `hsl(${(index * 137) % 360}, 80%, 55%)`;
-}
-
-function Row({ index }: { index: number }) {
-  return (
-    <div style={{ height: ROW_HEIGHT, lineHeight: `${ROW_HEIGHT}px`, paddingLeft: 12, background: rowColour(index), color: '#000' }}>
-      第{index + 1}行
-    </div>
-  );
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
 
 function CaptureResult({ name, result }: { name: string; result: ZScreenshotsResult | null | undefined }) {
@@ -66,7 +44,7 @@ function CaptureResult({ name, result }: { name: string; result: ZScreenshotsRes
 /** The photo uploader and both screenshot views. */
 export default function KitPhotosPage() {
   const [photos, setPhotos] = useState<string[]>([]);
-  const [rows, setRows] = useState(ROW_COUNT);
+  const [rows, setRows] = useState(COLOUR_ROW_COUNT);
   const [header] = useState(() => new ZScreenshotsController());
   const [list] = useState(() => new ZScreenshotsController());
   const [headerShot, setHeaderShot] = useState<ZScreenshotsResult | null>();
@@ -99,11 +77,11 @@ export default function KitPhotosPage() {
       <ZScreenshotsListView
         controller={list}
         style={{ height: 300 }}
-        itemBuilder={(_, index) => <Row key={index} index={index} />}
+        itemBuilder={(_, index) => <ColourRow key={index} index={index} />}
         listView={
           <div data-testid="capture-list" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
             {Array.from({ length: rows }, (_, i) => (
-              <Row key={i} index={i} />
+              <ColourRow key={i} index={i} />
             ))}
           </div>
         }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackHandler } from '../../platform/navigation/back_handler';
 import { useBuildContext } from '../../platform/navigation/build_context';
 import { DialogRoute } from '../../platform/navigation/dialog_route';
@@ -9,6 +9,7 @@ import { RouteObserver, useRouteAware } from '../../platform/navigation/route_ob
 import { Overlay } from '../../platform/overlay/overlay';
 import { OverlayEntry } from '../../platform/overlay/overlay_entry';
 import css from './dev_page.module.css';
+import { Action } from './dev_widgets';
 
 export const routeName = '/dev/platform';
 
@@ -93,14 +94,6 @@ export default function PlatformPage() {
         覆盖 {covered.pushNext} 次，恢复 {covered.popNext} 次
       </p>
     </div>
-  );
-}
-
-function Action({ onClick, children }: { onClick: () => unknown; children: ReactNode }) {
-  return (
-    <button className={css.button} onClick={() => void onClick()}>
-      {children}
-    </button>
   );
 }
 
