@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/e2e/chromium_path';
+import { phoneContext, quietChromiumArgs } from './tests/e2e/phone';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
 
@@ -15,16 +16,8 @@ export default defineConfig({
     : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    },
+    ...phoneContext,
+    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     screenshot: 'only-on-failure',
   },
   webServer: {

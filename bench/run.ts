@@ -5,6 +5,7 @@ import { serve } from '@hono/node-server';
 import { type Browser, chromium } from '@playwright/test';
 import { createApp } from '../demo-service/app';
 import { chromiumPath } from '../tests/e2e/chromium_path';
+import { phoneContext, quietChromiumArgs } from '../tests/e2e/phone';
 import { runScenarios, type BenchEnv } from './scenario';
 import { scenarios } from './scenarios/index';
 
@@ -23,7 +24,7 @@ async function launch(): Promise<Browser | undefined> {
   const executablePath = chromiumPath();
   if (!executablePath) return undefined;
   try {
-    return await chromium.launch({ executablePath, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+    return await chromium.launch({ executablePath, args: quietChromiumArgs });
   } catch (e) {
     console.log(`Chromium did not start: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     return undefined;
@@ -47,14 +48,7 @@ async function main(): Promise<void> {
     browser,
     async throttledPage(rate = 1) {
       if (!browser) throw new Error('no browser');
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 3,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      });
+      const context = await browser.newContext(phoneContext);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
