@@ -4,22 +4,13 @@ import { LogicController } from './logic_controller';
 import { NavigatorState } from '../navigation/navigator_state';
 import { PageRoute } from '../navigation/page_route';
 import { FakeRoute } from './testing/fake_route';
+import { LoggingController } from './testing/logging_controller';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
-class Probe extends LogicController {
+class Probe extends LoggingController {
   static made = 0;
   readonly n = ++Probe.made;
-  readonly log: string[] = [];
-  override onInit(): void {
-    this.log.push('init');
-  }
-  override onReady(): void {
-    this.log.push('ready');
-  }
-  override onClose(): void {
-    this.log.push('close');
-  }
 }
 
 class Other extends Probe {}

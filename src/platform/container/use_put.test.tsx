@@ -5,27 +5,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BuildContextReact } from '../navigation/build_context';
 import { ControllerBuilder } from './controller_builder';
 import { container } from './dependency_container';
-import { LogicController } from './logic_controller';
 import { Rx, useRx } from './rx';
 import { FakeRoute, fakeBuildContext } from './testing/fake_route';
+import { LoggingController } from './testing/logging_controller';
 import { useFind, usePut } from './use_put';
 
 const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
-class PageLogic extends LogicController {
+class PageLogic extends LoggingController {
   static made = 0;
   readonly n = ++PageLogic.made;
-  readonly log: string[] = [];
   readonly title = new Rx('');
-  override onInit(): void {
-    this.log.push('init');
-  }
-  override onReady(): void {
-    this.log.push('ready');
-  }
-  override onClose(): void {
-    this.log.push('close');
-  }
 }
 
 function InRoute({ route, children, strict = true }: { route: FakeRoute; children: ReactNode; strict?: boolean }) {
