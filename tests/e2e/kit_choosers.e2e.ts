@@ -55,7 +55,28 @@ class ChoosersPage {
     for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 10);
     await this.page.waitForTimeout(200);
     await touch('touchEnd', y1);
-    await this.page.waitForTimeout(400);
+    await this.atRest(wheel);
+  }
+
+  /** Waits until the wheel has stopped, its centre row on the band, for a few frames in a row. */
+  async atRest(wheel: Locator): Promise<void> {
+    await wheel.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let last = NaN;
+          let still = 0;
+          const check = () => {
+            const row = el.querySelector('[aria-selected="true"]')?.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            const y = row ? row.top + row.height / 2 : NaN;
+            still = Math.abs(y - (box.top + box.height / 2)) < 0.5 && y === last ? still + 1 : 0;
+            last = y;
+            if (still >= 3) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
   }
 
   /**
@@ -192,7 +213,7 @@ test.describe('kit choosers', () => {
     await touch('touchStart', y + 40);
     for (let i = 1; i <= 4; i++) await touch('touchMove', y + 40 - i * 20);
     await touch('touchEnd', 0);
-    await page.waitForTimeout(900);
+    await app.atRest(wheel);
     const row = Number(await wheel.getAttribute('data-centre'));
     expect(row).toBeGreaterThan(2);
     await app.tap('确定');
