@@ -57,14 +57,16 @@ interface RecordedFeedback {
   imgUrls: string[];
 }
 
-async function recorded(request: APIRequestContext): Promise<RecordedFeedback[]> {
+/** The feedbacks the stand-in recorded with this remark; other tests' feedbacks are not counted. */
+async function recorded(request: APIRequestContext, remark: string): Promise<RecordedFeedback[]> {
   const res = await request.get('/api/__control/feedbacks');
-  return ((await res.json()) as { data: RecordedFeedback[] }).data;
+  return ((await res.json()) as { data: RecordedFeedback[] }).data.filter((f) => f.remark === remark);
 }
 
 test('problem feedback: required description, photos with one failed upload, confirm, success, close', async ({ page, request }, testInfo) => {
+  const remark = '3号充电桩扫码后无法启动，屏幕提示通信异常';
   const auth = await demoUserAuth(request);
-  const before = (await recorded(request)).length;
+  const before = (await recorded(request, remark)).length;
   const addresses = await serveWithSession(page, auth, 1);
 
   await page.goto('/#/dev/feedback');
@@ -93,7 +95,6 @@ test('problem feedback: required description, photos with one failed upload, con
   const input = page.getByRole('textbox', { name: '问题描述' });
   await input.fill('桩'.repeat(501));
   await expect(page.locator('[data-feedback-counter]')).toHaveText('500/500');
-  const remark = '3号充电桩扫码后无法启动，屏幕提示通信异常';
   await input.fill(remark);
   await expect(page.locator('[data-feedback-counter]')).toHaveText(`${remark.length}/500`);
   await tiles.nth(1).evaluate((img) => (img as HTMLImageElement).decode());
@@ -115,7 +116,7 @@ test('problem feedback: required description, photos with one failed upload, con
   await expect(feedbackPage).toHaveCount(0);
   await expect(page.getByTestId('feedback-closed')).toHaveText('已关闭1次');
 
-  const all = await recorded(request);
+  const all = await recorded(request, remark);
   expect(all).toHaveLength(before + 1);
   expect(all.at(-1)?.remark).toBe(remark);
   expect(all.at(-1)?.imgUrls.join(',')).toBe(`${addresses.get(0)},${addresses.get(2)}`);
