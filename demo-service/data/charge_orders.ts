@@ -1,5 +1,4 @@
 /** Charge orders as the service shows them, drawn from their per-day skeletons. */
-import { chargeFaultCodes } from './device_catalog';
 import { type OrderSkeleton, orderEnded, ordersOfDay } from './daily';
 import { orderPowerKw } from './live';
 import { seed } from './random';
@@ -105,8 +104,6 @@ export function orderJson(data: DeviceData, station: StationState, o: OrderSkele
     color: ended && fault ? 1 : 0,
   };
 }
-
-export const faultCodeOf = (code: string) => chargeFaultCodes.find((c) => c.code === code);
 
 /** An order that has ended with a charging fault by `now`. */
 export const isAbnormal = (o: OrderSkeleton, now: number) => o.fault !== undefined && orderEnded(o, now);

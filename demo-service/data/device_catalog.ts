@@ -1,20 +1,5 @@
 /** Fixed catalogues of the device, charging and report areas. */
-import type { ModuleKind } from './stations_seed';
-
 export const levelNames = ['一级', '二级', '三级', '四级'] as const;
-export type LevelName = (typeof levelNames)[number];
-
-export const moduleKindNames: Record<ModuleKind, string> = {
-  PCS: '储能变流器',
-  BMS: '电池管理系统',
-  PV: '光伏逆变器',
-  CHARGE: '充电桩',
-  EMS: '能量管理系统',
-  FIRE: '消防系统',
-  HVAC: '温控系统',
-  METER: '计量电表',
-  IPC: '工控机',
-};
 
 /** A charging fault code; `vehicle` faults are caused by the car's battery. */
 export interface ChargeFaultCode {
@@ -45,36 +30,6 @@ export const chargeFaultCodes: readonly ChargeFaultCode[] = [
 ];
 
 export const emergencyStopCode = '1001';
-
-/** A device fault kind of the fault statistics. */
-export interface DeviceFaultKind {
-  name: string;
-  module: ModuleKind;
-  level: LevelName;
-}
-
-export const deviceFaultKinds: readonly DeviceFaultKind[] = [
-  { name: '电池下高压', module: 'BMS', level: '一级' },
-  { name: '电池簇温度过高', module: 'BMS', level: '二级' },
-  { name: '单体电压压差过大', module: 'BMS', level: '三级' },
-  { name: 'BMS通讯中断', module: 'BMS', level: '三级' },
-  { name: 'SOC校准异常', module: 'BMS', level: '四级' },
-  { name: 'PCS直流过压', module: 'PCS', level: '一级' },
-  { name: 'IGBT过温', module: 'PCS', level: '二级' },
-  { name: 'PCS并网失败', module: 'PCS', level: '三级' },
-  { name: '交流侧频率异常', module: 'PCS', level: '四级' },
-  { name: '光伏组串绝缘阻抗低', module: 'PV', level: '二级' },
-  { name: '逆变器风扇故障', module: 'PV', level: '三级' },
-  { name: '组串电流偏低', module: 'PV', level: '四级' },
-  { name: '充电模块过温', module: 'CHARGE', level: '二级' },
-  { name: '绝缘检测失败', module: 'CHARGE', level: '一级' },
-  { name: '电子锁异常', module: 'CHARGE', level: '三级' },
-  { name: '计量电表通讯异常', module: 'METER', level: '四级' },
-  { name: 'EMS与PCS通讯中断', module: 'EMS', level: '二级' },
-  { name: '消防主机预警', module: 'FIRE', level: '一级' },
-  { name: '空调制冷效率低', module: 'HVAC', level: '三级' },
-  { name: '工控机磁盘空间不足', module: 'IPC', level: '四级' },
-];
 
 /** Software and hardware versions of a station's charging equipment. */
 export interface StationVersions {
