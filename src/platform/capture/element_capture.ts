@@ -60,10 +60,3 @@ export function findMarkedPart(key: string, root: ParentNode = document): HTMLEl
   }
   return null;
 }
-
-/** Renders the part marked with `key`; fails when no such part is on the page. */
-export async function captureMarkedPart(key: string, options?: CaptureOptions): Promise<CapturedImage> {
-  const element = findMarkedPart(key);
-  if (!element) throw new Error(`No part marked "${key}" is on the page`);
-  return captureElement(element, options);
-}
