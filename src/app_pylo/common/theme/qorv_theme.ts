@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type ArgbColor } from '../../../z_ui/utils/argb_color';
-import { ZMaterialColor } from '../../../z_ui/utils/z_material_color';
+import type { ZMaterialColor } from '../../../z_ui/utils/z_material_color';
+import { ZUIColors } from '../../../z_ui/theme/z_ui_colors';
 import { QORVColor } from './color/qorv_color';
 import { QORVNormalColor } from './color/qorv_normal_color';
 import { QORVTextStyle } from './style/qorv_text_style';
@@ -50,18 +51,8 @@ export class QORVTheme {
     useMaterial3: false,
     brightness: 'light',
     primaryColor: 0xff006eff,
-    primarySwatch: new ZMaterialColor({
-      50: 0xffe3f2fd,
-      100: 0xffbbdefb,
-      200: 0xff90caf9,
-      300: 0xff64b5f6,
-      400: 0xff42a5f5,
-      500: 0xff006eff,
-      600: 0xff0060ff,
-      700: 0xff0050ff,
-      800: 0xff0040ff,
-      900: 0xff0030ff,
-    }),
+    // The app's blue is the kit's primary swatch.
+    primarySwatch: ZUIColors.primary,
     scaffoldBackgroundColor: QORVNormalColor.lightScaffoldBackgroundColor,
     canvasColor: QORVNormalColor.lightCanvasColor,
     dividerColor: QORVNormalColor.lightDividerColor,
