@@ -1,5 +1,5 @@
 import type { RouteHandle } from '../navigation/build_context';
-import { closeLifecycle, initLifecycle, readyLifecycle } from './logic_controller';
+import { bindRoute, closeLifecycle, initLifecycle, readyLifecycle } from './logic_controller';
 
 /** A class used as the key of what the container holds. */
 export type ClassType<T> = abstract new (...args: any[]) => T;
@@ -63,6 +63,7 @@ export class DependencyContainer {
     stack.push({ instance, route: options.route, order: this.putCount++ });
     if (options.route) this.watchRoute(options.route);
     if (previous) closeLifecycle(previous.instance);
+    bindRoute(instance, options.route);
     initLifecycle(instance);
     if (!options.route) afterNextFrame(() => readyLifecycle(instance));
     return instance;

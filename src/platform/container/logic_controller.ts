@@ -1,3 +1,6 @@
+import { routeParam, type NavigatorHandle, type RouteHandle } from '../navigation/build_context';
+import type { NavigatorState } from '../navigation/navigator_state';
+
 /** Hooks the container calls on what it holds; any instance may have them. */
 export interface Lifecycle {
   onInit?(): void;
@@ -8,6 +11,17 @@ export interface Lifecycle {
 type Phase = 'initialized' | 'ready' | 'closed';
 
 const phases = new WeakMap<object, Phase>();
+const routes = new WeakMap<object, RouteHandle>();
+
+/** Remembers the route an instance was put for; its controller reads it from then on. */
+export function bindRoute(instance: object, route: RouteHandle | undefined): void {
+  if (route) routes.set(instance, route);
+}
+
+/** The route an instance was put for, or undefined for a global one. */
+export function boundRoute(instance: object): RouteHandle | undefined {
+  return routes.get(instance);
+}
 
 /** Runs `onInit` once per instance. */
 export function initLifecycle(instance: object): void {
@@ -54,6 +68,23 @@ export abstract class LogicController implements Lifecycle {
 
   get isClosed(): boolean {
     return lifecyclePhase(this) === 'closed';
+  }
+
+  /** The route of the page that put this controller; undefined for a global one. Set before `onInit`. */
+  get route(): RouteHandle | undefined {
+    return boundRoute(this);
+  }
+
+  /** The navigator of that route, or the root navigator's handle when the route has none. */
+  get navigator(): NavigatorState | undefined {
+    const nav: NavigatorHandle | null | undefined = this.route?.navigator;
+    return (nav ?? undefined) as NavigatorState | undefined;
+  }
+
+  /** A query parameter of the own route: empty text when missing or when there is no route. */
+  param(key: string): string {
+    const route = this.route;
+    return route ? routeParam(route, key) : '';
   }
 
   /** Redraws every bound builder, or with `ids` only the builders bound to one of them. */

@@ -12,6 +12,8 @@ export interface RouteHandle {
   readonly isActive: boolean;
   /** Called once when the route leaves the stack by any means. Returns an unsubscribe. */
   addLeaveListener(listener: () => void): () => void;
+  /** The navigator holding the route, while it is on one. */
+  readonly navigator?: NavigatorHandle | null;
 }
 
 /** Minimal navigator surface seen through a build context; the navigation module widens it. */
