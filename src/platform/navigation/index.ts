@@ -11,3 +11,4 @@ export { Route, type BackHandler, type BackResult, type RouteOptions, type Route
 export { RouteObserver, useRouteAware, type RouteAware } from './route_observer';
 export { RouteSettings } from './route_settings';
 export { RouteTable, type RouteFactory } from './route_table';
+export { DefaultRouteFailure, RouteFrame, type RouteFailureProps, type RouteFrameViews } from './route_frame';

@@ -7,6 +7,7 @@ import css from './navigator.module.css';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorState, setRootNavigator } from './navigator_state';
 import type { Route } from './route';
+import { RouteFrame, type RouteFrameViews } from './route_frame';
 import type { RouteTable } from './route_table';
 
 export interface NavigatorProps {
@@ -21,11 +22,15 @@ export interface NavigatorProps {
   history?: BrowserHistory | null;
   /** Publish as `rootNavigator()` and `rootOverlay()`. Default true. */
   root?: boolean;
+  /** What a route shows while its page loads and when its page throws. */
+  frame?: RouteFrameViews;
 }
+
+const noViews: RouteFrameViews = {};
 
 /** The root of the app's view tree: the route stack with the overlay host above it. */
 export function Navigator(props: NavigatorProps) {
-  const { root = true } = props;
+  const { root = true, frame = noViews } = props;
   const [nav] = useState(() => {
     if (props.state) return props.state;
     const created = new NavigatorState({ table: props.table, observers: props.observers });
@@ -71,6 +76,7 @@ export function Navigator(props: NavigatorProps) {
           overlay={overlay}
           hidden={coveredBelow[i]}
           isCurrent={i === routes.length - 1}
+          frame={frame}
         />
       ))}
       <Overlay host={overlay} />
@@ -88,9 +94,10 @@ interface RouteBoxProps {
   overlay: OverlayHost;
   hidden: boolean;
   isCurrent: boolean;
+  frame: RouteFrameViews;
 }
 
-const RouteBox = memo(function RouteBox({ route, nav, overlay, hidden, isCurrent }: RouteBoxProps) {
+const RouteBox = memo(function RouteBox({ route, nav, overlay, hidden, isCurrent, frame }: RouteBoxProps) {
   const context = useMemo<BuildContext>(() => ({ route, navigator: nav, overlay }), [route, nav, overlay]);
   return (
     <BuildContextReact.Provider value={context}>
@@ -102,11 +109,21 @@ const RouteBox = memo(function RouteBox({ route, nav, overlay, hidden, isCurrent
         data-current={isCurrent ? '' : undefined}
         inert={!isCurrent}
       >
-        {route.render(route.buildContent(), { hidden, isCurrent })}
+        {route.render(
+          <RouteFrame route={route} views={frame}>
+            <RouteContent route={route} />
+          </RouteFrame>,
+          { hidden, isCurrent },
+        )}
       </section>
     </BuildContextReact.Provider>
   );
 });
+
+/** The route's own content, built inside its frame so that a throwing builder is caught there too. */
+function RouteContent({ route }: { route: Route }) {
+  return route.buildContent();
+}
 
 /** The navigator of a build context. */
 Navigator.of = function of(context: BuildContext): NavigatorState {
