@@ -15,7 +15,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const settings = loadSettings();
 const testControl = process.argv.includes('--test-control') || settings.testControl;
-const { app, ctx } = createApp({ settings, testControl });
+// DIST_DIR serves another build of the app (parallel test runs each build their own).
+const { app, ctx } = createApp({ settings, testControl, distDir: process.env.DIST_DIR || undefined });
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   ctx.log.info(`青禾助手 stand-in service: http://127.0.0.1:${info.port}/${testControl ? ' (test control on)' : ''}`);
