@@ -20,6 +20,7 @@ import { dayMs, dayText } from './data/times';
 import { areaSettings } from './routes/area_settings';
 import { typeRegistrationTexts } from './routes/area_test_support';
 import { loadSettings } from './settings';
+import { smsSign } from './sms_sign';
 
 const password = 'Roundtrip-Pass-7q';
 const newPassword = 'Roundtrip-Next-8w';
@@ -467,9 +468,9 @@ const cases: Case[] = [
 
   // Session end and password reset, last: they end the session.
   trip('ApiUserLogout', () => new api.ApiUserLogout(), () => expect(ctx.sessions.lookupHeader(s.token)).toBeUndefined()),
-  trip('ApiAuthCodeSend', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: 'roundtrip' })),
+  trip('ApiAuthCodeSend', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(Date.now() / 1000)) })),
   trip('ApiAuthLoginByCode', () => new api.ApiAuthLoginByCode({ account: demo.phone, code: smsCode }), signIn),
-  trip('ApiAuthCodeSend again', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: 'roundtrip' })),
+  trip('ApiAuthCodeSend again', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(Date.now() / 1000)) })),
   trip('ApiAuthPasswordUpdate', () => new api.ApiAuthPasswordUpdate({ phone: demo.phone, code: smsCode, password: newPassword, twoPassword: newPassword })),
   trip('ApiAuthLoginByPassword with the new password', () => new api.ApiAuthLoginByPassword({ account: demo.account, password: newPassword }), signIn),
 ];

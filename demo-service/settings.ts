@@ -13,6 +13,8 @@ export interface Settings {
   clientId: string;
   clientSecret: string;
   tokenTtlSeconds: number;
+  /** HMAC key the SMS-signing plug-in signs code requests with. */
+  smsSignKey: string;
   seed: number;
   testControl: boolean;
 }
@@ -35,6 +37,8 @@ export function loadSettings(env: Env = process.env): Settings {
     clientId: env.DEMO_CLIENT_ID || 'pylo_app',
     clientSecret: env.DEMO_CLIENT_SECRET || 'qinghe-demo-client-secret-for-local-use-only-01',
     tokenTtlSeconds: positiveInt(env.DEMO_TOKEN_TTL, 12 * 3600),
+    // Same default as the app's VITE_SMS_SIGN_KEY.
+    smsSignKey: env.DEMO_SMS_SIGN_KEY || 'qinghe-demo-sms-sign-key-01',
     seed: positiveInt(env.DEMO_SEED, 20240501),
     testControl: env.DEMO_TEST_CONTROL === '1',
   };

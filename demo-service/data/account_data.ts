@@ -36,10 +36,16 @@ export interface AccountData {
   contacts: ContactEntry[];
   mails: SentMail[];
   conditions: SavedCondition[];
-  /** Phone number to the expiry of the code last sent to it; the code itself is a setting. */
-  codesSent: Map<string, number>;
-  /** Failed password logins per account: count and time of the first. */
+  /** Phone number to the code last sent to it; the code itself is a setting. */
+  codesSent: Map<string, SentCode>;
+  /** Failed password logins per user id: count and time of the first. */
   loginFailures: Map<string, { count: number; since: number }>;
+}
+
+/** A code sent to one phone: valid until `expiresAt`, spent after too many wrong tries. */
+export interface SentCode {
+  expiresAt: number;
+  wrongTries: number;
 }
 
 export const mailDomain = 'qinghe-energy.com';

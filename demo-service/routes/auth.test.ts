@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NetModelAccountCheck } from '../../src/app_pylo/api/user/net_model_account_check';
 import { NetModelUserInfo } from '../../src/app_pylo/api/user/net_model_user_info';
+import { smsSign } from '../sms_sign';
 import { demoPassword } from '../test_support';
 import { areaApp } from './area_test_support';
 import { passwordAcceptable } from './auth';
 
+const demoPhone = '13800138000';
 const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
 
 function authApp() {
@@ -19,7 +21,11 @@ function authApp() {
   };
   const token = (query: Record<string, string>, authorization?: string) =>
     postQuery('/vog-auth/token', { clientId: t.ctx.settings.clientId, ...query }, authorization);
-  return { ...t, token, postQuery };
+  /** Sends a code with a signature made now, as the plug-in makes it. */
+  const sendCode = (phone = demoPhone, sign = smsSign(t.ctx.settings.smsSignKey, '+86', phone, Math.trunc(t.clock.now / 1000))) =>
+    postQuery('/vog-auth/code/send', { prefix: '+86', phone, sign });
+  const codeLogin = (code: string, phone = demoPhone) => token({ grantType: 'phone', account: phone, code });
+  return { ...t, token, postQuery, sendCode, codeLogin };
 }
 
 describe('login', () => {
@@ -57,7 +63,7 @@ describe('login', () => {
     const unknown = await t.postQuery('/vog-auth/phone/account/check', { phone: '13900000000' });
     expect(NetModelAccountCheck.fromJson(unknown.data).checkResult).toBe(false);
 
-    expect(await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13800138000', sign: 'x' })).toMatchObject({ code: 200 });
+    expect(await t.sendCode()).toMatchObject({ code: 200 });
     expect(await t.token({ grantType: 'phone', account: '13800138000', code: '654321' })).toMatchObject({ msg: '验证码错误' });
     const ok = await t.token({ grantType: 'phone', account: '13800138000', code: '123456' });
     expect(NetModelUserInfo.fromJson(ok.data).accessToken).not.toBe('');
@@ -66,7 +72,7 @@ describe('login', () => {
 
   it('lets a sent code expire', async () => {
     const t = authApp();
-    await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13800138000', sign: '' });
+    await t.sendCode();
     t.clock.now += 6 * 60_000;
     expect(await t.token({ grantType: 'phone', account: '13800138000', code: '123456' })).toMatchObject({ msg: '验证码已失效，请重新获取' });
   });
@@ -80,9 +86,85 @@ describe('login', () => {
   });
 
   it('sends no code to an unregistered number', async () => {
-    expect(await authApp().postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13900000000', sign: '' })).toMatchObject({
-      msg: '该手机号未注册账号',
-    });
+    expect(await authApp().sendCode('13900000000')).toMatchObject({ msg: '该手机号未注册账号' });
+  });
+});
+
+describe('sent codes', () => {
+  const now = (t: ReturnType<typeof authApp>) => Math.trunc(t.clock.now / 1000);
+
+  it.each([
+    ['no signature', () => ''],
+    ['a signature of another phone', (t: ReturnType<typeof authApp>) => smsSign(t.ctx.settings.smsSignKey, '+86', '13800138001', now(t))],
+    ['a signature with another key', (t: ReturnType<typeof authApp>) => smsSign('other-key', '+86', demoPhone, now(t))],
+    ['a signature made 6 minutes ago', (t: ReturnType<typeof authApp>) => smsSign(t.ctx.settings.smsSignKey, '+86', demoPhone, now(t) - 360)],
+    ['a signature made 6 minutes ahead', (t: ReturnType<typeof authApp>) => smsSign(t.ctx.settings.smsSignKey, '+86', demoPhone, now(t) + 360)],
+    ['a malformed signature', () => '1700000000.abc'],
+  ])('sends no code for %s', async (_, sign) => {
+    const t = authApp();
+    expect(await t.sendCode(demoPhone, sign(t))).toMatchObject({ code: 400, msg: '签名校验失败' });
+    expect(await t.codeLogin('123456')).toMatchObject({ msg: '验证码已失效，请重新获取' });
+  });
+
+  it('accepts a signature made a little off the service clock', async () => {
+    const t = authApp();
+    expect(await t.sendCode(demoPhone, smsSign(t.ctx.settings.smsSignKey, '+86', demoPhone, now(t) - 290))).toMatchObject({ code: 200 });
+  });
+
+  it('holds a code only for the phone it was sent to', async () => {
+    const t = authApp();
+    const other = { ...t.user, userId: 'u-2', account: 'zhang', phone: '13800138009' };
+    t.ctx.db.users.push(other);
+    await t.sendCode(demoPhone);
+    expect(await t.codeLogin('123456', other.phone)).toMatchObject({ msg: '验证码已失效，请重新获取' });
+    expect(NetModelUserInfo.fromJson((await t.codeLogin('123456')).data).account).toBe('admin');
+  });
+
+  it('spends a code after five wrong tries, and a new one must be requested', async () => {
+    const t = authApp();
+    await t.sendCode();
+    for (let i = 0; i < 4; i++) expect(await t.codeLogin('000000')).toMatchObject({ msg: '验证码错误' });
+    expect(await t.codeLogin('000000')).toMatchObject({ msg: '验证码错误次数过多，请重新获取' });
+    expect(await t.codeLogin('123456')).toMatchObject({ msg: '验证码已失效，请重新获取' });
+    await t.sendCode();
+    expect(await t.codeLogin('123456')).toMatchObject({ code: 200 });
+  });
+
+  it('counts wrong tries of the password update against the same code', async () => {
+    const t = authApp();
+    await t.sendCode();
+    const body = { phone: demoPhone, code: '000000', password: 'New-Pass-2024', twoPassword: 'New-Pass-2024' };
+    for (let i = 0; i < 4; i++) await t.app.request('/api/vog-auth/password/update', { method: 'POST', body: JSON.stringify(body) });
+    expect(await t.codeLogin('000000')).toMatchObject({ msg: '验证码错误次数过多，请重新获取' });
+    expect(await t.codeLogin('123456')).toMatchObject({ msg: '验证码已失效，请重新获取' });
+  });
+});
+
+describe('password lock', () => {
+  it('counts failures per user, whichever name was typed', async () => {
+    const t = authApp();
+    for (const name of ['admin', demoPhone, 'admin', demoPhone, 'admin']) {
+      expect(await t.token({ grantType: 'password', account: name, password: 'Wrong-Pass-1' })).toMatchObject({ msg: '账号或密码错误' });
+    }
+    for (const name of ['admin', demoPhone]) {
+      expect(await t.token({ grantType: 'password', account: name, password: demoPassword })).toMatchObject({ msg: '密码错误次数过多，请15分钟后再试' });
+    }
+  });
+
+  it('keeps no entry for names that match nobody', async () => {
+    const t = authApp();
+    for (let i = 0; i < 50; i++) await t.token({ grantType: 'password', account: `nobody-${i}`, password: 'Wrong-Pass-1' });
+    expect(t.ctx.db.account.loginFailures.size).toBe(0);
+    expect(await t.token({ grantType: 'password', account: 'admin', password: demoPassword })).toMatchObject({ code: 200 });
+  });
+
+  it('is lifted by a password reset', async () => {
+    const t = authApp();
+    for (let i = 0; i < 5; i++) await t.token({ grantType: 'password', account: demoPhone, password: 'Wrong-Pass-1' });
+    await t.sendCode();
+    const body = { phone: demoPhone, code: '123456', password: 'New-Pass-2024', twoPassword: 'New-Pass-2024' };
+    await t.app.request('/api/vog-auth/password/update', { method: 'POST', body: JSON.stringify(body) });
+    expect(await t.token({ grantType: 'password', account: 'admin', password: 'New-Pass-2024' })).toMatchObject({ code: 200 });
   });
 });
 
@@ -94,12 +176,18 @@ describe('password update', () => {
 
   it('changes the password with a sent code and ends the old sessions', async () => {
     const t = authApp();
-    await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13800138000', sign: '' });
+    await t.sendCode();
     const answer = await update(t, { phone: '13800138000', code: '123456', password: 'New-Pass-2024', twoPassword: 'New-Pass-2024' });
     expect(answer).toMatchObject({ code: 200, msg: '密码修改成功' });
     expect((await t.get('/vog-ops/app/faultCondition/getDefaultCondition')).code).toBe(401);
     expect((await t.token({ grantType: 'password', account: 'admin', password: demoPassword })).code).toBe(400);
     expect((await t.token({ grantType: 'password', account: '13800138000', password: 'New-Pass-2024' })).code).toBe(200);
+  });
+
+  it('refuses an update without a sent code', async () => {
+    const t = authApp();
+    const body = { phone: demoPhone, code: '123456', password: 'New-Pass-2024', twoPassword: 'New-Pass-2024' };
+    expect(await update(t, body)).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' });
   });
 
   it.each([
@@ -108,7 +196,7 @@ describe('password update', () => {
     [{ password: 'New-Pass-2024', twoPassword: 'New-Pass-2024', code: '000000' }, '验证码错误'],
   ])('refuses %j', async (fields, msg) => {
     const t = authApp();
-    await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13800138000', sign: '' });
+    await t.sendCode();
     expect(await update(t, { phone: '13800138000', code: '123456', ...fields })).toMatchObject({ code: 400, msg });
   });
 
@@ -125,12 +213,13 @@ describe('password update', () => {
 
 it('logs neither password, code nor token', async () => {
   const t = authApp();
-  await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: '13800138000', sign: 'sig-secret' });
+  const sign = smsSign(t.ctx.settings.smsSignKey, '+86', demoPhone, Math.trunc(t.clock.now / 1000));
+  await t.postQuery('/vog-auth/code/send', { prefix: '+86', phone: demoPhone, sign });
   await t.token({ grantType: 'phone', account: '13800138000', code: '123456' });
   const login = await t.token({ grantType: 'password', account: 'admin', password: demoPassword });
   const info = NetModelUserInfo.fromJson(login.data);
   const log = t.lines.join('\n');
-  for (const secret of [demoPassword, '123456', 'sig-secret', '13800138000', info.accessToken, t.ctx.settings.clientSecret]) {
+  for (const secret of [demoPassword, '123456', sign, '13800138000', info.accessToken, t.ctx.settings.clientSecret]) {
     expect(log).not.toContain(secret);
   }
 });

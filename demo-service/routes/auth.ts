@@ -5,6 +5,7 @@ import { checkPassword, setPassword } from '../data/users';
 import { ApiError, ok, readJson } from '../envelope';
 import { hasClientCredential } from '../guard';
 import type { Session } from '../sessions';
+import { smsSignValid } from '../sms_sign';
 import { areaSettings } from './area_settings';
 import { type Fields, query, reqPhone, reqText } from './fields';
 
@@ -53,28 +54,38 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
   const account = ctx.db.account;
   const byPhone = (phone: string) => ctx.db.users.find((u) => u.phone === phone);
 
-  /** Checks the code sent to `phone` and uses it up. */
+  /** Checks the code sent to `phone` and uses it up; wrong tries count, and the last allowed one spends it. */
   const takeCode = (phone: string, code: string) => {
-    const expiresAt = account.codesSent.get(phone);
-    if (expiresAt === undefined || expiresAt <= ctx.now()) throw new ApiError(400, '验证码已失效，请重新获取');
-    if (!sameText(code, settings.smsCode)) throw new ApiError(400, '验证码错误');
+    const sent = account.codesSent.get(phone);
+    if (sent === undefined || sent.expiresAt <= ctx.now()) {
+      account.codesSent.delete(phone);
+      throw new ApiError(400, '验证码已失效，请重新获取');
+    }
+    if (!sameText(code, settings.smsCode)) {
+      sent.wrongTries++;
+      if (sent.wrongTries < maxFailures) throw new ApiError(400, '验证码错误');
+      account.codesSent.delete(phone);
+      throw new ApiError(400, '验证码错误次数过多，请重新获取');
+    }
     account.codesSent.delete(phone);
   };
 
+  /** Counts failures per user, whichever name was typed; a name that matches nobody leaves no entry. */
   const loginByPassword = (q: Fields): User => {
     const name = reqText(q, 'account', '账号', 64).trim();
     const password = reqText(q, 'password', '密码', 64);
-    const failures = account.loginFailures.get(name);
-    if (failures && ctx.now() - failures.since >= lockMs) account.loginFailures.delete(name);
-    else if (failures && failures.count >= maxFailures) throw new ApiError(400, '密码错误次数过多，请15分钟后再试');
     const user = ctx.db.users.find((u) => u.account === name || u.phone === name);
-    if (!user || !checkPassword(user, password)) {
-      const f = account.loginFailures.get(name) ?? { count: 0, since: ctx.now() };
+    if (!user) throw new ApiError(400, '账号或密码错误');
+    const failures = account.loginFailures.get(user.userId);
+    if (failures && ctx.now() - failures.since >= lockMs) account.loginFailures.delete(user.userId);
+    else if (failures && failures.count >= maxFailures) throw new ApiError(400, '密码错误次数过多，请15分钟后再试');
+    if (!checkPassword(user, password)) {
+      const f = account.loginFailures.get(user.userId) ?? { count: 0, since: ctx.now() };
       f.count++;
-      account.loginFailures.set(name, f);
+      account.loginFailures.set(user.userId, f);
       throw new ApiError(400, '账号或密码错误');
     }
-    account.loginFailures.delete(name);
+    account.loginFailures.delete(user.userId);
     return user;
   };
 
@@ -102,10 +113,13 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
 
   api.open.post('/vog-auth/code/send', (c) => {
     const q = query(c);
-    if ((q.prefix ?? '+86') !== '+86') throw new ApiError(400, '暂不支持该国家或地区的手机号');
+    const prefix = q.prefix ?? '+86';
+    if (prefix !== '+86') throw new ApiError(400, '暂不支持该国家或地区的手机号');
     const phone = reqPhone(q);
+    const sign = typeof q.sign === 'string' ? q.sign : '';
+    if (!smsSignValid(ctx.settings.smsSignKey, prefix, phone, sign, ctx.now())) throw new ApiError(400, '签名校验失败');
     if (!byPhone(phone)) throw new ApiError(400, '该手机号未注册账号');
-    account.codesSent.set(phone, ctx.now() + settings.smsCodeMinutes * 60_000);
+    account.codesSent.set(phone, { expiresAt: ctx.now() + settings.smsCodeMinutes * 60_000, wrongTries: 0 });
     return ok(null, '发送成功');
   });
 
@@ -126,7 +140,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     if (!user) throw new ApiError(400, '该手机号未注册账号');
     takeCode(phone, code);
     setPassword(user, password);
-    account.loginFailures.delete(user.account);
+    account.loginFailures.delete(user.userId);
     ctx.sessions.expireAll(user.userId);
     return ok(null, '密码修改成功');
   });
