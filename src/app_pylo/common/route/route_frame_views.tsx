@@ -1,0 +1,34 @@
+import type { RouteFailureProps, RouteFrameViews } from '../../../platform/navigation/route_frame';
+import { ZButton } from '../../../z_ui/widgets/button/z_button';
+import { ZEmptyView } from '../../../z_ui/widgets/empty_view/z_empty_view';
+import { ZLoadingBox } from '../../../z_ui/widgets/loading/z_loading_box';
+import { QORVAppBar } from '../widget/app_bar/qorv_app_bar';
+import styles from './route_frame_views.module.css';
+
+function RouteLoading() {
+  return (
+    <div className={styles.loading} data-route-loading="">
+      <ZLoadingBox text="加载中..." />
+    </div>
+  );
+}
+
+function RouteFailed({ back, route }: RouteFailureProps) {
+  return (
+    <div className={styles.failed} role="alert" data-route-failure="">
+      <QORVAppBar title="" />
+      <ZEmptyView text={<span className={styles.text}>页面出错了，请返回后重试</span>} />
+      {route.navigator?.canPop() ? (
+        <div className={styles.back}>
+          <ZButton text="返回" onPressed={back} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The app's loading and failure views of a route. */
+export const routeFrameViews: RouteFrameViews = {
+  loading: <RouteLoading />,
+  failed: (props) => <RouteFailed {...props} />,
+};

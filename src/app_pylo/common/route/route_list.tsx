@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import type { Route } from '../../../platform/navigation/route';
+import { ZValue } from '../../../zutil/z_value';
+import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
+import type { RouteName, RouteParamMap } from './route_names';
+
+/** A named route's page factory; `param` reads a query parameter leniently ("" when missing). */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly name: N;
+  readonly page: (args: RouteArgs<N>) => ReactNode;
+}
+
+export interface RouteArgs<N extends RouteName> {
+  readonly route: Route;
+  param(key: keyof RouteParamMap[N] & string): string;
+}
+
+function entry<N extends RouteName>(name: N, page: (args: RouteArgs<N>) => ReactNode): RouteEntry {
+  return { name, page: page as RouteEntry['page'] };
+}
+
+/** An integer parameter: a numeric text gives its integer part; anything else gives undefined. */
+export function intParam(text: string): number | undefined {
+  return new ZValue(text).intOr;
+}
+
+const soon = (title: string) => () => <PlaceholderPage title={title} />;
+
+/** The app's 31 named routes, "/" first. */
+export const routeList: readonly RouteEntry[] = [
+  entry('/', soon('青禾助手')),
+  entry('/fault/detial', soon('故障详情')),
+  entry('/message/list', soon('消息')),
+  entry('/message/detial', soon('消息详情')),
+  entry('/login/check', soon('登录')),
+  entry('/login/auth', soon('登录')),
+  entry('/login/account', soon('账号登录')),
+  entry('/user/modify_password', soon('修改密码')),
+  entry('/user/forget_password', soon('忘记密码')),
+  entry('/module/device/fault/statistical', soon('设备故障统计')),
+  entry('/module/charging/pile/fault/daily', soon('充电桩故障日报')),
+  entry('/module/daily/charging_pile/single_station', soon('单站故障')),
+  entry('/module/daily/charging_pile/fault_detail', soon('故障详情')),
+  entry('/module/daily/charging_fault_rate_chart', soon('故障率')),
+  entry('/module/station_single_tank_statistical/list', soon('电池监控')),
+  entry('/module/station_single_tank_statistical/detail', soon('电池监控')),
+  entry('/module/working_condition_inspection/list', soon('工况巡检')),
+  entry('/module/working_condition_inspection/detail', soon('工况巡检')),
+  entry('/module/after_sale_register_step_one', soon('售后登记')),
+  entry('/module/after_sale_registration_record', soon('登记记录')),
+  entry('/module/online_inspection/station_list', soon('在线巡检')),
+  entry('/module/online_inspection/station_detail', soon('电站详情')),
+  entry('/module/online_inspection/station_pcs', soon('PCS')),
+  entry('/module/online_inspection/station_battery', soon('电池')),
+  entry('/module/online_inspection/station_pile', soon('充电桩')),
+  entry('/module/online_inspection/order/list', soon('充电订单')),
+  entry('/module/online_inspection/order/detail', soon('订单详情')),
+  entry('/module/online_inspection/fault/analysis', soon('故障分析')),
+  entry('/email/list', soon('邮箱')),
+  entry('/email/edit_add', soon('编辑邮箱')),
+  entry('/contact/list', soon('联系人')),
+];
+
+/** The entries as the navigator's table wants them: route name to a factory of the route. */
+export function routeFactories(list: readonly RouteEntry[] = routeList): Record<string, (route: Route) => ReactNode> {
+  const factories: Record<string, (route: Route) => ReactNode> = {};
+  for (const { name, page } of list) {
+    factories[name] = (route) => page({ route, param: (key) => route.param(key) });
+  }
+  return factories;
+}
