@@ -1,0 +1,1 @@
+export { SmsSignPlugin } from './sms_sign_plugin';
