@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PullRefreshController } from '../widget/pull_refresh_list/pull_refresh_controller';
+import { buildPagination } from './build_pagination';
+
+const page = (current: number, pages: number, records: number[]) => ({ current, pages, records });
+
+function setUp(fetch: (n: number) => Promise<ReturnType<typeof page>>) {
+  const list = new PullRefreshController();
+  const order: string[] = [];
+  for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData', 'resetNoData'] as const) {
+    const original = list[name].bind(list);
+    vi.spyOn(list, name).mockImplementation(() => {
+      order.push(name);
+      original();
+    });
+  }
+  const onData = vi.fn();
+  const onError = vi.fn((error: unknown) => order.push(`onError ${String(error)}`));
+  const pagination = buildPagination(fetch, onData, list, { onError });
+  return { list, order, onData, onError, pagination };
+}
+
+describe('buildPagination', () => {
+  it('ends the refresh indicator and keeps the footer open while pages follow', async () => {
+    const { list, order, onData, pagination } = setUp(async () => page(1, 3, [1, 2]));
+    list.requestRefresh();
+    await pagination.refresh();
+    expect(order).toEqual(['refreshCompleted', 'resetNoData']);
+    expect(list.refreshing).toBe(false);
+    expect(list.footerStatus).toBe('idle');
+    expect(onData).toHaveBeenLastCalledWith([1, 2]);
+  });
+
+  it('a page with current equal to pages ends the load and puts the footer into no more data', async () => {
+    const { list, order, onData, pagination } = setUp(async (n) => page(n, 2, [n * 10]));
+    await pagination.refresh();
+    expect(list.requestLoading()).toBe(true);
+    await pagination.loadingNextPage();
+    expect(order.slice(2)).toEqual(['loadComplete', 'loadNoData']);
+    expect(list.footerStatus).toBe('noMore');
+    expect(onData).toHaveBeenLastCalledWith([10, 20]);
+    // At the end the footer asks for nothing more; a refresh clears the state.
+    expect(list.requestLoading()).toBe(false);
+    await pagination.refresh();
+    expect(list.footerStatus).toBe('idle');
+  });
+
+  it.each([
+    { kind: 'refresh', done: 'refreshCompleted' },
+    { kind: 'load', done: 'loadComplete' },
+  ] as const)('a failing $kind ends its indicator before onError runs', async ({ kind, done }) => {
+    const { list, order, onError, pagination } = setUp(async () => {
+      throw new Error('网络请求超时');
+    });
+    if (kind === 'refresh') {
+      list.requestRefresh();
+      await pagination.refresh();
+      expect(list.refreshing).toBe(false);
+    } else {
+      list.requestLoading();
+      await pagination.loadingNextPage();
+      expect(list.footerStatus).toBe('idle');
+    }
+    expect(order).toEqual([done, 'onError Error: 网络请求超时']);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

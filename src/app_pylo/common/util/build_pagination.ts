@@ -1,0 +1,30 @@
+import { ZPagination, type ZPaginationFetch } from '../../../zutil/z_pagination';
+
+/** What `buildPagination` drives on the page's pull-to-refresh list (see `PullRefreshController`). */
+export interface PaginationListController {
+  refreshCompleted(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+}
+
+/**
+ * A pagination bound to a pull-to-refresh list: a finished refresh ends the
+ * list's refresh indicator, a finished load ends its load-more indicator, and
+ * the footer shows no more data exactly while the last page is loaded.
+ */
+export function buildPagination<T>(
+  fetch: ZPaginationFetch<T>,
+  onData: (items: T[]) => void,
+  listController: PaginationListController,
+  { onError }: { onError?: ((error: unknown) => void) | null } = {},
+): ZPagination<T> {
+  return new ZPagination<T>(
+    fetch,
+    () => listController.loadComplete(),
+    () => listController.refreshCompleted(),
+    (noMore) => (noMore ? listController.loadNoData() : listController.resetNoData()),
+    onData,
+    { onError },
+  );
+}

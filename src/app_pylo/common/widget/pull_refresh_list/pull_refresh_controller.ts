@@ -1,0 +1,66 @@
+import { ZChangeNotifier } from '../../../../z_ui/widgets/form/model/change_notifier';
+
+/** The load-more footer: idle, loading the next page, or at the end of the data. */
+export type PullRefreshFooterStatus = 'idle' | 'loading' | 'noMore';
+
+/** State of a `PullRefreshList`: the refresh indicator and the load-more footer. */
+export class PullRefreshController extends ZChangeNotifier {
+  private refreshingNow = false;
+  private footer: PullRefreshFooterStatus = 'idle';
+  /** Set by the list it is attached to: starts a refresh as a pull-down would. */
+  refreshHandler: (() => void) | null = null;
+
+  get refreshing(): boolean {
+    return this.refreshingNow;
+  }
+
+  get footerStatus(): PullRefreshFooterStatus {
+    return this.footer;
+  }
+
+  /** Shows the refresh indicator and runs the list's refresh, as a pull-down does. */
+  requestRefresh(): void {
+    if (this.refreshingNow) return;
+    this.setRefreshing(true);
+    this.refreshHandler?.();
+  }
+
+  /** Ends the refresh indicator. */
+  refreshCompleted(): void {
+    this.setRefreshing(false);
+  }
+
+  /** The footer starts loading; false when it is already loading, at the end, or a refresh runs. */
+  requestLoading(): boolean {
+    if (this.refreshingNow || this.footer !== 'idle') return false;
+    this.setFooter('loading');
+    return true;
+  }
+
+  /** Ends the load-more indicator; more may be loaded. */
+  loadComplete(): void {
+    this.setFooter('idle');
+  }
+
+  /** Puts the footer into its no-more-data state. */
+  loadNoData(): void {
+    this.setFooter('noMore');
+  }
+
+  /** Clears the no-more-data state. */
+  resetNoData(): void {
+    if (this.footer === 'noMore') this.setFooter('idle');
+  }
+
+  private setRefreshing(value: boolean): void {
+    if (this.refreshingNow === value) return;
+    this.refreshingNow = value;
+    this.notifyListeners();
+  }
+
+  private setFooter(value: PullRefreshFooterStatus): void {
+    if (this.footer === value) return;
+    this.footer = value;
+    this.notifyListeners();
+  }
+}
