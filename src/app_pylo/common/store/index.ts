@@ -1,0 +1,1 @@
+export { Store, type StoreValue } from './store';

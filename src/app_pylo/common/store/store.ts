@@ -1,0 +1,82 @@
+import { defaultPreferences } from '../../../platform/storage/preferences';
+import { defaultSecretStore } from '../../../platform/storage/secret_store';
+
+export type StoreValue = string | number;
+
+// Credentials go to the protected store, never to plain preferences.
+const secretKeys = new Set(['token', 'user']);
+
+/**
+ * One persisted entry. "token" and "user" live in the secret store, the others in the
+ * preferences. A number is kept as an integer, anything else as text; reading an entry
+ * as another type than it holds rejects with a type error.
+ */
+export class Store<T extends StoreValue = string> {
+  private readonly _key: string;
+  private readonly type: 'string' | 'int';
+
+  constructor(key: string, type: 'string' | 'int' = 'string') {
+    this._key = key;
+    this.type = type;
+    if (type === 'int' && secretKeys.has(key)) throw new TypeError(`Store "${key}" holds text only`);
+  }
+
+  static get token(): Store<string> {
+    return new Store('token');
+  }
+
+  static get user(): Store<string> {
+    return new Store('user');
+  }
+
+  static get phone(): Store<string> {
+    return new Store('phone');
+  }
+
+  static get hasAgreeProtocol(): Store<number> {
+    return new Store<number>('hasAgreeProtocol', 'int');
+  }
+
+  static get latestVersion(): Store<string> {
+    return new Store('latestVersion');
+  }
+
+  get key(): string {
+    return this._key;
+  }
+
+  private get isSecret(): boolean {
+    return secretKeys.has(this._key);
+  }
+
+  /** The stored value, or undefined when the entry is missing. */
+  async read(): Promise<T | undefined> {
+    if (this.isSecret) return (await defaultSecretStore().read(this._key)) as T | undefined;
+    const prefs = defaultPreferences();
+    return (this.type === 'int' ? await prefs.getInt(this._key) : await prefs.getString(this._key)) as T | undefined;
+  }
+
+  /** Resolves to the store's success flag; a value of the wrong type rejects. */
+  async write(value: T): Promise<boolean> {
+    if (this.type === 'int' ? typeof value !== 'number' : typeof value !== 'string') {
+      throw new TypeError(`Store "${this._key}" cannot hold a ${typeof value}`);
+    }
+    if (this.isSecret) return succeeded(defaultSecretStore().write(this._key, value as string));
+    const prefs = defaultPreferences();
+    return typeof value === 'number' ? prefs.setInt(this._key, value) : prefs.setString(this._key, value);
+  }
+
+  async remove(): Promise<boolean> {
+    if (this.isSecret) return succeeded(defaultSecretStore().delete(this._key));
+    return defaultPreferences().remove(this._key);
+  }
+}
+
+async function succeeded(operation: Promise<void>): Promise<boolean> {
+  try {
+    await operation;
+    return true;
+  } catch {
+    return false;
+  }
+}
