@@ -9,3 +9,15 @@ export { QORVOpacityFade, bounceOut, type QORVOpacityFadeProps } from './fade/qo
 export { StyledButton, type StyledButtonProps } from './button/styled_button';
 export { BackArrowIcon, ForwardArrowIcon } from './icon/arrow_icons';
 export { characterBreakStr, StringExt } from './string_ext';
+export { TableFixedHeaderPage, type TableFixedHeaderPageProps } from './table/table_fixed_header_page';
+export { TableTitle, type TableTitleProps } from './table/table_title';
+export { TableContent, type TableContentProps } from './table/table_content';
+export { TableDateSelector, tableDateRange, type TableDateSelectorProps } from './table/table_date_selector';
+export type { TableCellItem } from './table/table_cells';
+export { ChartBarVerticalComplex, type ChartBarVerticalComplexProps } from './chart/bar/vertical/complex/chart_bar_vertical_complex';
+export { ChartBarVerticalComplexModel, ChartBarVerticalComplexItemModel } from './chart/bar/vertical/complex/chart_bar_vertical_complex_model';
+export { BarChartSectionDesc, type BarChartSectionDescAlignment, type BarChartSectionDescProps } from './bar_chart_section_desc/bar_chart_section_desc';
+export { SearchAppBar, searchAppBarHeight, type SearchAppBarProps } from './search_app_bar/search_app_bar';
+export type { SearchAppBarItem } from './search_app_bar/search_app_bar_item';
+export { PullRefreshList, type PullRefreshListProps } from './pull_refresh_list/pull_refresh_list';
+export { PullRefreshController, type PullRefreshFooterStatus } from './pull_refresh_list/pull_refresh_controller';
