@@ -11,13 +11,22 @@ import { scenarios } from './scenarios/index';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const referenceDir = fileURLToPath(new URL('./out/reference', import.meta.url));
 
-function build(): boolean {
-  console.log('building the app (vite build)...');
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: repo, encoding: 'utf8' });
+function build(what: string, args: string[]): boolean {
+  console.log(`building ${what} (vite build)...`);
+  const result = spawnSync('npx', ['vite', 'build', ...args], { cwd: repo, encoding: 'utf8' });
   if (result.status === 0) return true;
   console.log(result.stdout, result.stderr);
   return false;
+}
+
+/** Serves a built folder the way `npm start` serves the app; resolves to its address. */
+async function serveBuilt(dir: string) {
+  const { app } = createApp({ distDir: dir, log: () => {} });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
 async function launch(): Promise<Browser | undefined> {
@@ -33,17 +42,16 @@ async function launch(): Promise<Browser | undefined> {
 
 // Figures only: the bench never fails a run, whatever it could not measure.
 async function main(): Promise<void> {
-  if (!build()) {
+  if (!build('the app', []) || !build('the empty reference page', ['--config', 'bench/reference/vite.config.ts'])) {
     console.log('bench: the build failed, nothing measured');
     return;
   }
-  const { app } = createApp({ distDir, log: () => {} });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const { server, url: baseUrl } = await serveBuilt(distDir);
+  const reference = await serveBuilt(referenceDir);
   const browser = await launch();
   const env: BenchEnv = {
     baseUrl,
+    referenceUrl: reference.url,
     distDir,
     browser,
     async throttledPage(rate = 1) {
@@ -60,6 +68,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     server.close();
+    reference.server.close();
   }
 }
 

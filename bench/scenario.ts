@@ -3,6 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 /** What a scenario gets: the running app and, when Chromium was found, a browser. */
 export interface BenchEnv {
   baseUrl: string;
+  /** An empty React page, built and served the same way: the reference for start-up figures. */
+  referenceUrl: string;
   distDir: string;
   browser: Browser | undefined;
   /** A phone-sized page in a fresh context (cold cache) with the CPU slowed down `rate` times. */

@@ -1,49 +1,58 @@
-import { cpuSlowdown, median, runs, type Scenario } from '../scenario';
+import type { Page } from '@playwright/test';
+import { cpuSlowdown, median, runs, type BenchEnv, type Scenario } from '../scenario';
 
-/**
- * Notes the moment the app first puts elements into #root (or shows a [data-first-screen] marker).
- * Kept as text: the TypeScript runner would add helpers to a function that do not exist in the page.
- */
-const watchFirstScreen = `(() => {
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (document.querySelector('[data-first-screen]') || (root && root.childElementCount > 0)) {
-      window.firstScreenAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
-const paintTimes = `new Promise((resolve) => {
-  const shown = window.firstScreenAt;
+const paintTime = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
     const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry) resolve({ fcp: entry.startTime, shown });
+    if (entry) resolve(entry.startTime);
   }).observe({ type: 'paint', buffered: true });
-  setTimeout(() => resolve({ fcp: NaN, shown }), 5000);
+  setTimeout(() => resolve(NaN), 10000);
 })`;
 
-export const firstScreen: Scenario = {
-  name: 'first screen',
-  needsBrowser: true,
-  async run(env) {
-    const fcp: number[] = [];
-    const shown: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const page = await env.throttledPage(cpuSlowdown);
-      await page.addInitScript(watchFirstScreen);
-      await page.goto(env.baseUrl, { waitUntil: 'load' });
-      await page.waitForFunction('window.firstScreenAt !== undefined', null, { timeout: 30_000 });
-      const times = await page.evaluate<{ fcp: number; shown: number }>(paintTimes);
-      fcp.push(times.fcp);
-      shown.push(times.shown);
-      await page.context().close();
-    }
-    const ms = (values: number[]) => (values.some(Number.isNaN) ? 'n/a' : `${Math.round(median(values))} ms`);
-    return [
-      `first screen (${cpuSlowdown}x CPU, median of ${runs}): first contentful paint ${ms(fcp)}, #root filled ${ms(shown)}`,
-      `  runs: FCP ${fcp.map(Math.round).join(' / ')} ms; #root ${shown.map(Math.round).join(' / ')} ms`,
-    ];
-  },
-};
+/** A screen of the app: how to reach it in a fresh phone and what shows it is there. */
+export interface StartScreen {
+  name: string;
+  /** Route text opened from the address (test builds), or '' for a plain start. */
+  hash?: string;
+  /** Prepares the fresh phone before the app loads (stored entries). */
+  prepare?: (page: Page) => Promise<void>;
+  /** A selector that is visible once the screen is drawn. */
+  ready: string;
+}
+
+async function firstPaint(env: BenchEnv, url: string, screen?: StartScreen): Promise<number> {
+  const page = await env.throttledPage(cpuSlowdown);
+  try {
+    await screen?.prepare?.(page);
+    await page.goto(url + (screen?.hash ? `#${screen.hash}` : ''), { waitUntil: 'load' });
+    if (screen) await page.locator(screen.ready).first().waitFor({ timeout: 30_000 });
+    return await page.evaluate<number>(paintTime);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** First contentful paint of each screen beside the empty React page, alternating runs in one session. */
+export function firstScreens(name: string, screens: readonly StartScreen[]): Scenario {
+  return {
+    name,
+    needsBrowser: true,
+    async run(env) {
+      const reference: number[] = [];
+      const times = screens.map(() => [] as number[]);
+      for (let i = 0; i < runs; i++) {
+        reference.push(await firstPaint(env, env.referenceUrl));
+        for (const [j, screen] of screens.entries()) times[j].push(await firstPaint(env, env.baseUrl, screen));
+      }
+      const ref = median(reference);
+      const lines = [`${name} (${cpuSlowdown}x CPU, median of ${runs}): empty React page FCP ${Math.round(ref)} ms`];
+      for (const [j, screen] of screens.entries()) {
+        const fcp = median(times[j]);
+        lines.push(`  ${screen.name}: FCP ${Math.round(fcp)} ms, ${(fcp / ref).toFixed(2)}x the empty page (runs ${times[j].map(Math.round).join(' / ')})`);
+      }
+      return lines;
+    },
+  };
+}
+
+export const firstScreen = firstScreens('first screen', [{ name: 'start page', ready: '#root *' }]);
