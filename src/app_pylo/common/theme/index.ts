@@ -6,3 +6,5 @@ export { QORVTextStyle } from './style/qorv_text_style';
 export type { TextStyle } from './style/text_style';
 export { QORVButtonStyle, ButtonStyle, type ButtonStates } from './style/button/qorv_button_style';
 export { QORVTheme, type ThemeData, type AppBarThemeData, type CardThemeData } from './qorv_theme';
+export { qorvThemeCssVariables, qorvFontSizes } from './qorv_theme_css';
+export { QORVThemeRoot, qorvAppTheme } from './qorv_theme_root';

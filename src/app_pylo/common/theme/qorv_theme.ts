@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { argbToCss, type ArgbColor } from '../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '../../../z_ui/utils/argb_color';
 import type { ZMaterialColor } from '../../../z_ui/utils/z_material_color';
 import { ZUIColors } from '../../../z_ui/theme/z_ui_colors';
 import { QORVColor } from './color/qorv_color';
@@ -67,19 +66,4 @@ export class QORVTheme {
     },
     cardTheme: { elevation: 0, borderRadius: 8 },
   });
-
-  /** The theme as CSS custom properties, for the root element. */
-  static cssVariables(theme: ThemeData = QORVTheme.light): CSSProperties {
-    const vars: Record<string, string> = {
-      '--qorv-primary': argbToCss(theme.primaryColor),
-      '--qorv-scaffold-background': argbToCss(theme.scaffoldBackgroundColor),
-      '--qorv-canvas': argbToCss(theme.canvasColor),
-      '--qorv-divider': argbToCss(theme.dividerColor),
-      '--qorv-text': argbToCss(theme.textColor),
-      '--qorv-app-bar-background': argbToCss(theme.appBarTheme.backgroundColor),
-      '--qorv-app-bar-foreground': argbToCss(theme.appBarTheme.foregroundColor),
-      '--qorv-card-radius': `${theme.cardTheme.borderRadius}px`,
-    };
-    return vars;
-  }
 }

@@ -3,6 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact, type BuildContext } from '../../../platform/navigation/build_context';
+import { ZAppBar } from '../../../z_ui/theme/z_app_theme';
+import { qorvThemeCssVariables } from '../theme/qorv_theme_css';
+import { QORVTheme } from '../theme/qorv_theme';
+import { QORVThemeRoot } from '../theme/qorv_theme_root';
 import { QORVButtonStyle } from '../theme/style/button/qorv_button_style';
 import { QORVAppBar } from './app_bar/qorv_app_bar';
 import { TitleContentCard, TitleContentCardData } from './card/title_content_card';
@@ -51,6 +55,37 @@ describe('QORVAppBar', () => {
     cleanup();
     render(<QORVAppBar />);
     expect(screen.getByRole('heading').textContent).toBe('');
+  });
+});
+
+describe('the app theme', () => {
+  it('puts the app bar of the app under the kit app bar slot', () => {
+    const { container } = render(
+      <QORVThemeRoot>
+        <ZAppBar title="问题反馈" />
+      </QORVThemeRoot>,
+    );
+    expect(container.querySelector('header')?.className).toMatch(/bar/);
+    expect(screen.getByRole('heading').textContent).toBe('问题反馈');
+    const scope = container.querySelector<HTMLElement>('[data-z-app-theme]')!;
+    expect(scope.style.getPropertyValue('--qorv-app-bar-background')).toBe('rgb(13, 30, 64)');
+    expect(scope.style.getPropertyValue('--z-app-scaffold-background')).toBe('rgb(239, 239, 239)');
+  });
+
+  it.each([
+    ['--qorv-color-main', 'rgb(13, 30, 64)'],
+    ['--qorv-color-black2', 'rgb(119, 119, 119)'],
+    ['--qorv-color-logo-color', 'rgb(0, 0, 255)'],
+    ['--qorv-normal-divider-color', 'rgb(224, 224, 224)'],
+    ['--qorv-normal-card-shadow-color', 'rgba(238, 238, 238, 0.502)'],
+    ['--qorv-text-deep', 'rgb(44, 49, 58)'],
+    ['--qorv-font-little', '13px'],
+    ['--qorv-style-normal-normal-color', 'rgb(119, 119, 119)'],
+    ['--qorv-style-navi-title-size', '17px'],
+    ['--qorv-style-tag-white-line-height', '1'],
+    ['--qorv-card-radius', '8px'],
+  ])('%s is %s', (name, value) => {
+    expect(qorvThemeCssVariables(QORVTheme.light)).toHaveProperty([name], value);
   });
 });
 

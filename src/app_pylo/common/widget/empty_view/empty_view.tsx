@@ -1,4 +1,3 @@
-import { QORVTextStyle } from '../../theme/style/qorv_text_style';
 import styles from './empty_view.module.css';
 
 const noDataImage = `${import.meta.env.BASE_URL}asset/image/common/icon_nodata.png`;
@@ -12,9 +11,7 @@ export function EmptyView({ text }: EmptyViewProps) {
   return (
     <div className={styles.root}>
       <img className={styles.image} src={noDataImage} alt="" />
-      <span className={styles.text} style={QORVTextStyle.normalNormal}>
-        {text}
-      </span>
+      <span className={styles.text}>{text}</span>
     </div>
   );
 }

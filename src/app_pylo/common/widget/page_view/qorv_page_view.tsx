@@ -1,6 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../theme/color/qorv_color';
 import styles from './qorv_page_view.module.css';
 
 export interface QORVPageViewProps {
@@ -44,7 +42,7 @@ export function QORVPageView({ titles, pages }: QORVPageViewProps) {
 
   return (
     <div className={styles.root}>
-      <div className={styles.header} style={{ backgroundColor: argbToCss(QORVColor.white) }} role="tablist">
+      <div className={styles.header} role="tablist">
         {titles.map((title, i) => {
           const selected = i === currentIndex;
           return (
@@ -54,10 +52,6 @@ export function QORVPageView({ titles, pages }: QORVPageViewProps) {
               role="tab"
               aria-selected={selected}
               className={styles.tab}
-              style={{
-                backgroundColor: selected ? argbToCss(QORVColor.blue) : 'transparent',
-                color: argbToCss(selected ? QORVColor.white : QORVColor.black1),
-              }}
               onClick={() => onSwitchTab(i)}
             >
               {title}

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVTheme } from '../../theme/qorv_theme';
+import styles from './section_title.module.css';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -11,10 +10,8 @@ export interface SectionTitleProps {
 /** A heading row: `title` in 15, weight 500. */
 export function SectionTitle({ title, margin }: SectionTitleProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin }}>
-      <span style={{ fontSize: 15, fontWeight: 500, color: argbToCss(QORVTheme.light.textColor), textShadow: 'none' }}>
-        {title}
-      </span>
+    <div className={styles.row} style={{ margin }}>
+      <span className={styles.title}>{title}</span>
     </div>
   );
 }

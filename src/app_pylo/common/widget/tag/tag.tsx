@@ -1,6 +1,5 @@
 import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../theme/color/qorv_color';
-import { QORVTextStyle } from '../../theme/style/qorv_text_style';
 import styles from './tag.module.css';
 
 export interface TagProps {
@@ -11,7 +10,7 @@ export interface TagProps {
 /** A small rounded status label: white text on `color`. */
 export function Tag({ statusName, color }: TagProps) {
   return (
-    <span className={styles.tag} style={{ backgroundColor: argbToCss(color), ...QORVTextStyle.tagWhite }}>
+    <span className={styles.tag} style={{ backgroundColor: argbToCss(color) }}>
       {statusName}
     </span>
   );

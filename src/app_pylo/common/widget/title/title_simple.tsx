@@ -1,8 +1,4 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../theme/color/qorv_color';
-import { QORVNormalColor } from '../../theme/color/qorv_normal_color';
-import { QORVTextStyle } from '../../theme/style/qorv_text_style';
 import { ForwardArrowIcon } from '../icon/arrow_icons';
 import styles from './title_simple.module.css';
 
@@ -39,25 +35,25 @@ export function TitleSimple({
   return (
     <div
       className={onTap ? `${styles.root} ${styles.tappable}` : styles.root}
-      style={{ backgroundColor: argbToCss(QORVNormalColor.backgroundColor), borderRadius }}
+      style={{ borderRadius }}
       {...tapProps}
     >
       <div className={styles.row} style={{ padding }}>
         {leading}
-        <span className={leading != null ? `${styles.title} ${styles.titleAfterLeading}` : styles.title} style={QORVTextStyle.normalNormal}>
+        <span className={leading != null ? `${styles.title} ${styles.titleAfterLeading}` : styles.title}>
           {title}
         </span>
         <span className={styles.gap} />
         {trailing}
         {showArrow && (
           <span className={styles.arrow} data-part="arrow">
-            <ForwardArrowIcon size={16} color={argbToCss(QORVColor.black2)} />
+            <ForwardArrowIcon size={16} />
           </span>
         )}
       </div>
       {showDivider && (
         <div className={styles.dividerSpace} data-part="divider">
-          <div className={styles.divider} style={{ backgroundColor: argbToCss(QORVNormalColor.dividerColor) }} />
+          <div className={styles.divider} />
         </div>
       )}
     </div>

@@ -1,18 +1,16 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { QORVAppBar } from '../../../../app_pylo/common/widget/app_bar/qorv_app_bar';
-import { QORVTheme } from '../../../../app_pylo/common/theme/qorv_theme';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
-import { argbLuminance, argbToCss, argbWithPercent, type ArgbColor } from '../../../../z_ui/utils/argb_color';
+import { useRef, type ChangeEvent } from 'react';
+import { useRx } from '../../../../platform/container/rx';
+import { usePut } from '../../../../platform/container/use_put';
+import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { useZAppTheme, ZAppBar } from '../../../../z_ui/theme/z_app_theme';
+import { countChars, limitTextEdit } from '../../../../z_ui/utils/limit_text_edit';
 import { ZButton, ZButtonTheme } from '../../../../z_ui/widgets/button/z_button';
 import { ZButtonStyle } from '../../../../z_ui/widgets/button/z_button_style';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog, type ZDialogDone } from '../../../../z_ui/widgets/dialog/z_dialog';
 import { ZPhotoSource } from '../../../../z_ui/widgets/photo/z_photo_source';
 import { ZPhotoUploader } from '../../../../z_ui/widgets/photo/z_photo_uploader';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { ApiSystemFileUpload } from '../../api/system/api_system_file_upload';
 import { QORVModuleWidgetsLocalizations } from '../../localizations/qorv_module_widgets_localizations';
 import type { EnumApp } from '../../menu/enum_app';
+import { feedbackMaxLength, FeedbackSubmitLogic } from './feedback_submit_logic';
 import css from './feedback_submit_page.module.css';
 
 export interface FeedbackSubmitPageProps {
@@ -20,70 +18,37 @@ export interface FeedbackSubmitPageProps {
   readonly app: EnumApp;
 }
 
-const maxLength = 500;
 const photoSources: readonly ZPhotoSource[] = [ZPhotoSource.camera, ZPhotoSource.album];
-
-const black: ArgbColor = 0xff000000;
-const white: ArgbColor = 0xffffffff;
-
-/** Characters as the counter counts them (code points). */
-const lengthOf = (text: string) => [...text].length;
-const clip = (text: string) => (lengthOf(text) > maxLength ? [...text].slice(0, maxLength).join('') : text);
-
-/** Uploads one picked picture and gives back its address. */
-async function uploadPhoto(context: BuildContext, path: string): Promise<string> {
-  const result = await new ApiSystemFileUpload({ filePath: path }).requested(context);
-  return result.url;
-}
 
 /** The problem-feedback page: a required description, up to five photos, submit after confirming. */
 export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
   const context = useBuildContext();
+  const logic = usePut(FeedbackSubmitLogic, () => new FeedbackSubmitLogic(app));
+  const remark = useRx(logic.remark);
+  const primary = useZAppTheme().primaryColor;
   const texts = QORVModuleWidgetsLocalizations.of(context);
   const t = (key: string) => texts.getString(key);
-  const theme = QORVTheme.light;
-  const textColor = argbLuminance(theme.scaffoldBackgroundColor) < 0.5 ? white : black;
 
-  const [remark, setRemark] = useState('');
-  const remarkNow = useRef('');
-  // The uploader's latest list; it needs no redraw.
-  const imgUrls = useRef<readonly (string | null | undefined)[]>([]);
-  const composing = useRef(false);
-
-  const edit = (value: string) => {
-    const next = composing.current ? value : clip(value);
-    remarkNow.current = next;
-    setRemark(next);
-  };
-
-  const submit = () => {
-    const description = remarkNow.current;
-    if (description.length === 0) {
-      void ZToast.message(context, t('请输入问题描述'));
-      return;
+  // The text before an input method began composing; the limit applies once it commits.
+  const beforeComposing = useRef<string | null>(null);
+  const edit = (before: string, element: HTMLTextAreaElement) => {
+    const limited = limitTextEdit(before, element.value, feedbackMaxLength, element.selectionEnd);
+    if (limited.text !== element.value) {
+      // Set here, before React compares the drawn value, so the caret is not sent to the end.
+      element.value = limited.text;
+      element.setSelectionRange(limited.caret, limited.caret);
     }
-    void ZDialog.show(context, {
-      title: t('提示'),
-      description: t('确定提交问题反馈吗？'),
-      onSure: (done: ZDialogDone) => {
-        app.submitUserFeedback(context, imgUrls.current, description).then(
-          () => {
-            done(true);
-            void ZToast.success(context, t('提交成功')).then(() => closeOwnRoute(context));
-          },
-          () => done(false),
-        );
-      },
-    });
+    logic.remark.value = limited.text;
   };
 
-  const pageStyle: CSSProperties = { background: argbToCss(theme.scaffoldBackgroundColor), color: argbToCss(textColor) };
-  const hintStyle = { '--hint-color': argbToCss(argbWithPercent(textColor, 60)) } as CSSProperties;
-  const primary = theme.primaryColor;
+  const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
+    if (beforeComposing.current !== null) logic.remark.value = event.target.value;
+    else edit(logic.remark.value, event.target);
+  };
 
   return (
-    <div className={css.page} style={pageStyle} data-feedback-submit-page="">
-      <QORVAppBar title={t('问题反馈')} />
+    <div className={css.page} data-feedback-submit-page="">
+      <ZAppBar title={t('问题反馈')} />
       <div
         className={css.body}
         onTouchMove={(event) => {
@@ -97,24 +62,24 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
           <span>{t('问题描述')}</span>
         </div>
         <div className={css.gap} />
-        <div className={css.card} style={{ background: argbToCss(theme.canvasColor), borderRadius: theme.cardTheme.borderRadius }}>
+        <div className={css.card}>
           <div className={css.inputBox}>
             <textarea
               className={css.input}
-              style={hintStyle}
               value={remark}
               placeholder={t('请描述遇到的问题，500字以内')}
               aria-label={t('问题描述')}
               enterKeyHint="enter"
-              onChange={(event) => edit(event.target.value)}
-              onCompositionStart={() => (composing.current = true)}
+              onChange={onChange}
+              onCompositionStart={() => (beforeComposing.current ??= logic.remark.value)}
               onCompositionEnd={(event) => {
-                composing.current = false;
-                edit(event.currentTarget.value);
+                const before = beforeComposing.current ?? logic.remark.value;
+                beforeComposing.current = null;
+                edit(before, event.currentTarget);
               }}
             />
             <div className={css.counter} data-feedback-counter="">
-              {`${lengthOf(remark)}/${maxLength}`}
+              {`${countChars(remark)}/${feedbackMaxLength}`}
             </div>
           </div>
         </div>
@@ -130,19 +95,19 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
           runSpacing={15}
           borderRadius={10}
           sources={photoSources}
-          upload={uploadPhoto}
-          onChanged={(photos) => (imgUrls.current = photos)}
+          upload={logic.upload}
+          onChanged={(photos) => logic.onPhotosChanged(photos)}
         />
       </div>
       <div className={css.bottomBar}>
         <div>
-          <ZButton text={t('提交')} theme={new ZButtonTheme({ style: ZButtonStyle.style(primary), height: 44 })} onPressed={submit} />
+          <ZButton text={t('提交')} theme={new ZButtonTheme({ style: ZButtonStyle.style(primary), height: 44 })} onPressed={() => logic.submit(context)} />
         </div>
         <div>
           <ZButton
             text={t('取消')}
             theme={new ZButtonTheme({ style: ZButtonStyle.borderCircle({ color: primary }), height: 44 })}
-            onPressed={() => closeOwnRoute(context)}
+            onPressed={() => logic.cancel(context)}
           />
         </div>
       </div>
