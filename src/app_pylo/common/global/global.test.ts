@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../platform/container/dependency_container';
 import { Logger } from '../../../platform/log/logger';
-import { Preferences, setDefaultPreferences } from '../../../platform/storage/preferences';
-import { MemoryPreferencesBacking } from '../../../platform/storage/preferences_backing';
-import { MemorySecretStore, setDefaultSecretStore, type SecretStore } from '../../../platform/storage/secret_store';
+import { defaultPreferences } from '../../../platform/storage/preferences';
+import { setDefaultSecretStore, type MemorySecretStore, type SecretStore } from '../../../platform/storage/secret_store';
 import { QORVHttp } from '../../../qorv_module_net/src/http/qorv_http';
 import { QORVHttpGet } from '../../../qorv_module_net/src/http/qorv_http_api';
 import { TestServer } from '../../../qorv_module_net/src/http/test_server';
@@ -13,23 +12,22 @@ import { BuildSettings } from '../config/build_settings';
 import { Store } from '../store/store';
 import { Global, storeReadTimeoutMs } from './global';
 import { headerProvider, onUnauthorized } from './session_http';
+import { endSession, prepareStores } from './testing/session_fixture';
 
 const storedUser = '{"accessToken":"at-1","tokenType":"bearer","userId":1234567890123456789012,"userName":"李运维","expiresIn":7200}';
 
 let secrets: MemorySecretStore;
 let logged: string[];
 
-beforeEach(() => {
-  secrets = new MemorySecretStore();
-  setDefaultSecretStore(secrets);
-  setDefaultPreferences(new Preferences(new MemoryPreferencesBacking()));
+beforeEach(async () => {
+  secrets = await prepareStores(false);
   logged = [];
   vi.spyOn(Logger, 'sink').mockImplementation((line) => void logged.push(line));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  container.clear();
+  endSession();
 });
 
 function start(): Global {
@@ -141,7 +139,7 @@ describe('write-through', () => {
     await settle();
     expect(await secrets.read('token')).toBe('bearer at-2');
     expect(JSON.parse((await secrets.read('user'))!)).toEqual(user.json);
-    expect(await new Preferences().keys()).not.toContain('token');
+    expect(await defaultPreferences().keys()).not.toContain('token');
 
     global.token.add(null);
     await settle();
