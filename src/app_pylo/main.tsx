@@ -1,54 +1,93 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorState } from '../platform/navigation/navigator_state';
-import { RouteObserver } from '../platform/navigation/route_observer';
 import { RouteTable } from '../platform/navigation/route_table';
 import { Native } from '../platform/native/native';
+import { QORVHttp } from '../qorv_module_net/src/http/qorv_http';
 import { applyZThemeCssVariables } from '../z_ui/theme/z_theme_css';
+import { ZCell } from '../z_ui/widgets/cell/z_cell';
+import { ZEdgeInsets } from '../z_ui/widgets/cell/z_edge_insets';
+import { ZUINavigator } from '../z_ui/widgets/z_ui_navigator';
+import { container } from '../platform/container/dependency_container';
+import { Global } from './common/global/global';
+import { headerProvider, onUnauthorized } from './common/global/session_http';
+import { routeFrameViews } from './common/route/route_frame_views';
+import { routeFactories } from './common/route/route_list';
+import { routeObserver } from './common/route/route_observer';
+import { QORVThemeRoot } from './common/theme/qorv_theme_root';
 import './main.css';
 
-/** Pages may subscribe to learn they were covered or uncovered by another page. */
-export const routeObserver = new RouteObserver();
+export { routeObserver };
 
-/** The app's named routes; later code adds its pages here. */
-export const routes = new RouteTable({
-  '/': () => <StartPage />,
-});
+/** The app's named routes; test builds add the dev gallery's. */
+export const routes = new RouteTable(routeFactories());
 
-function StartPage() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
-      青禾助手
-    </div>
-  );
+const cellText = { fontSize: 13, color: 0xff2d313a };
+
+/** The app's cell look over the kit's. */
+function mergeCellTheme(): void {
+  ZCell.cellTheme.merge({
+    padding: ZEdgeInsets.symmetric({ horizontal: 15, vertical: 18 }),
+    backgroundColor: 0x00000000,
+    dividerIndent: 15,
+    dividerEndIndent: 15,
+    titleStyle: cellText,
+    valueStyle: cellText,
+  });
 }
 
-/** The root of the view tree: the navigator over the route table, from "/". */
-export function MainPage({ navigator }: { navigator: NavigatorState }) {
-  return <Navigator state={navigator} />;
+/** The root of the view tree: the navigator over the route table from "/", in the app's theme. */
+export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorState) => void }) {
+  const [navigator] = useState(() => {
+    // The session lives as long as the app; every user finds it by type.
+    if (!container.isRegistered(Global)) container.put(new Global());
+    mergeCellTheme();
+    const created = new NavigatorState({ table: routes, observers: [routeObserver, new ZUINavigator()] });
+    void created.pushNamed('/');
+    return created;
+  });
+
+  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+
+  return (
+    <QORVThemeRoot>
+      <Navigator state={navigator} frame={routeFrameViews} />
+    </QORVThemeRoot>
+  );
 }
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  // Portrait only: waited for, but the browser's lock gives up quickly.
+  await Native.systemChrome.lockPortrait();
+  QORVHttp.useLayerLoading = true;
+  QORVHttp.build(headerProvider, onUnauthorized);
   applyZThemeCssVariables();
-  // Portrait only; tried, never waited for.
-  void Native.systemChrome.lockPortrait();
-  const navigator = new NavigatorState({ table: routes, observers: [routeObserver] });
-  void navigator.pushNamed('/');
+
+  let opened: ((navigator: NavigatorState) => void) | undefined;
   if (import.meta.env.MODE !== 'production') {
     const dev = await import('./dev');
     dev.registerDevRoutes(routes);
     dev.installDevHooks();
-    const opened = dev.devRouteFromLocation(location);
-    if (opened) void navigator.pushNamed(opened);
+    const text = dev.routeFromLocation(location);
+    let done = false;
+    if (text) {
+      opened = (navigator) => {
+        if (done) return;
+        done = true;
+        if (dev.isDevRoute(text)) void dev.loginDemoUser();
+        void navigator.pushNamed(text);
+      };
+    }
   }
   createRoot(container).render(
     <StrictMode>
-      <MainPage navigator={navigator} />
+      <MainPage onNavigator={opened} />
     </StrictMode>,
   );
+  Native.systemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'light' });
 }
 
 void main();

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { QORVHttp } from '../../qorv_module_net/src/http/qorv_http';
 import css from './dev_page.module.css';
 
 /** A dev page's button; a returned promise is not awaited. */
@@ -30,8 +29,3 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-/** Builds the HTTP client once for dev pages, which have no login: a 401 is only logged. */
-export function ensureDevClient(): void {
-  if (QORVHttp.instance) return;
-  QORVHttp.build(async () => ({ Accept: 'application/json' }), () => console.warn('dev page: request unauthorised'));
-}

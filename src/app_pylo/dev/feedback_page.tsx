@@ -5,7 +5,6 @@ import { PageRoute } from '../../platform/navigation/page_route';
 import { EnumApp } from '../../qorv_module_widgets/src/menu/enum_app';
 import { FeedbackSubmitPage } from '../../qorv_module_widgets/src/page/feedback/feedback_submit_page';
 import css from './dev_page.module.css';
-import { ensureDevClient } from './dev_widgets';
 
 export const routeName = '/dev/feedback';
 
@@ -15,8 +14,6 @@ export default function FeedbackDevPage() {
   const [closed, setClosed] = useState(0);
 
   const open = () => {
-    // the stand-in asks for a session; this page sends none (the browser test adds it on the way)
-    ensureDevClient();
     const route = new PageRoute({ builder: () => <FeedbackSubmitPage app={EnumApp.pylo} /> });
     void nav.push(route).then(() => setClosed((n) => n + 1));
   };

@@ -21,10 +21,10 @@ export function registerDevRoutes(table: RouteTable): void {
   }
 }
 
-/** The dev route named by the address's hash ("#/dev/platform"), if any. */
-export function devRouteFromLocation(location: Pick<Location, 'hash'>): string | undefined {
+/** Test builds: the route text named by the address's hash ("#/dev/platform", "#/login/check"), opened above "/". */
+export function routeFromLocation(location: Pick<Location, 'hash'>): string | undefined {
   const text = location.hash.slice(1);
-  return text === '/dev' || text.startsWith('/dev/') || text.startsWith('/dev?') ? text : undefined;
+  return text.startsWith('/') && text !== '/' ? text : undefined;
 }
 
 declare global {
@@ -37,4 +37,11 @@ declare global {
 /** Puts the dev hooks on `window`. */
 export function installDevHooks(win: Window = window): void {
   win.devSecrets = defaultSecretStore();
+}
+
+export { loginDemoUser } from './dev_login';
+
+/** Dev gallery routes: opened logged in with the demo account. */
+export function isDevRoute(text: string): boolean {
+  return text === '/dev' || text.startsWith('/dev/') || text.startsWith('/dev?');
 }

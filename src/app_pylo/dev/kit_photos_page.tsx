@@ -8,7 +8,7 @@ import type { ZScreenshotsResult } from '../../z_ui/widgets/screenshots/z_screen
 import { ZScreenshotsView } from '../../z_ui/widgets/screenshots/z_screenshots_view';
 import { ApiSystemFileUpload } from '../api/system/api_system_file_upload';
 import css from './dev_page.module.css';
-import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow, ensureDevClient } from './dev_widgets';
+import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow } from './dev_widgets';
 
 export const routeName = '/dev/kit-photos';
 
@@ -20,7 +20,6 @@ class DevFileUpload extends ApiSystemFileUpload {
 }
 
 async function uploadPicture(context: BuildContext, path: string): Promise<string | null> {
-  ensureDevClient();
   const result = await new DevFileUpload({ filePath: path }).requested(context);
   return result?.url || null;
 }

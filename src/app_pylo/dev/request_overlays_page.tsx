@@ -9,7 +9,6 @@ import { ZLoading } from '../../z_ui/widgets/loading/z_loading';
 import { ZToast } from '../../z_ui/widgets/toast/z_toast';
 import { ZUINavigator } from '../../z_ui/widgets/z_ui_navigator';
 import css from './dev_page.module.css';
-import { ensureDevClient } from './dev_widgets';
 
 export const routeName = '/dev/request-overlays';
 
@@ -35,7 +34,6 @@ const kitObserver = new ZUINavigator();
 
 function ensureClient(): void {
   if (!QORVHttp.instance) QORVHttp.useLayerLoading = true;
-  ensureDevClient();
 }
 
 /** Requests with the loading layer and the result toasts. */

@@ -1,0 +1,25 @@
+import { container } from '../../platform/container/dependency_container';
+import { Logger } from '../../platform/log/logger';
+import { ApiAuthLoginByPassword } from '../api/auth/api_auth_login_by_password';
+import { Global } from '../common/global/global';
+
+/**
+ * Test builds: logs the gallery in with the stand-in's demo account (VITE_DEMO_ACCOUNT and
+ * VITE_DEMO_PASSWORD of .env.test) when no session is stored, so its pages can upload.
+ */
+export async function loginDemoUser(): Promise<void> {
+  const account = import.meta.env.VITE_DEMO_ACCOUNT as string | undefined;
+  const password = import.meta.env.VITE_DEMO_PASSWORD as string | undefined;
+  if (!account || !password) return;
+  const global = container.find(Global);
+  await global.tokenReady.done;
+  if (global.token.value) return;
+  try {
+    const user = await new ApiAuthLoginByPassword({ account, password }).requested();
+    if (!user?.accessToken) return;
+    global.userInfo.add(user);
+    global.token.add(`${user.tokenType} ${user.accessToken}`);
+  } catch (error) {
+    Logger.log('=========dev login failed: ', error instanceof Error ? error.name : String(error));
+  }
+}
