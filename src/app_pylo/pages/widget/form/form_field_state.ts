@@ -1,0 +1,74 @@
+export type FormFieldValidator<T> = (value: T) => string | null | undefined;
+
+/** The state of one form field: value, validation message, validate, reset and change. */
+export class FormFieldState<T> {
+  private current: T;
+  private message: string | null = null;
+  private revision = 0;
+  private readonly listeners = new Set<() => void>();
+  validator: FormFieldValidator<T> | undefined;
+  /** Told at every change of the value (the form's change callback). */
+  onDidChange: (() => void) | undefined;
+
+  constructor(
+    readonly initialValue: T,
+    validator?: FormFieldValidator<T>,
+  ) {
+    this.current = initialValue;
+    this.validator = validator;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  get errorText(): string | null {
+    return this.message;
+  }
+
+  get hasError(): boolean {
+    return this.message !== null;
+  }
+
+  get version(): number {
+    return this.revision;
+  }
+
+  /** Runs the validator, shows its message and answers whether the value passed. */
+  validate(): boolean {
+    this.message = this.validator?.(this.current) ?? null;
+    this.notify();
+    return this.message === null;
+  }
+
+  didChange(value: T): void {
+    this.current = value;
+    this.notify();
+    this.onDidChange?.();
+  }
+
+  /** Sets the value without reporting a change. */
+  setValue(value: T): void {
+    this.current = value;
+    this.notify();
+  }
+
+  /** Back to the initial value, message removed. */
+  reset(): void {
+    this.current = this.initialValue;
+    this.message = null;
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.revision;
+
+  private notify(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
