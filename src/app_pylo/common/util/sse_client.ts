@@ -75,7 +75,7 @@ export class SseClient {
       const response = await this.fetchImpl(this.url, {
         method: this.method,
         headers: this.requestHeaders(),
-        body: new TextEncoder().encode(this.body),
+        body: /^(GET|HEAD)$/i.test(this.method) ? undefined : new TextEncoder().encode(this.body),
         redirect: 'follow',
         signal,
       });

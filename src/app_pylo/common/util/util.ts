@@ -4,9 +4,11 @@ import type { Route } from '../../../platform/navigation/route';
 import { Global } from '../global/global';
 import { RouteManager } from '../route/route_manager';
 
-/** True for the routes of the login pages. */
+/** The routes of the login pages. */
+export const loginRouteNames: ReadonlySet<string> = new Set([RouteManager.loginCheck, '/login/auth', RouteManager.loginAccount]);
+
 export function isLoginRoute(route: Route): boolean {
-  return route.name?.startsWith('/login/') ?? false;
+  return route.name !== undefined && loginRouteNames.has(route.name);
 }
 
 export class Util {

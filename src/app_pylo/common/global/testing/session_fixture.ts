@@ -5,6 +5,7 @@ import { Preferences, setDefaultPreferences } from '../../../../platform/storage
 import { MemoryPreferencesBacking } from '../../../../platform/storage/preferences_backing';
 import { MemorySecretStore, setDefaultSecretStore } from '../../../../platform/storage/secret_store';
 import { NetModelUserInfo } from '../../../api';
+import { isLoginRoute } from '../../util/util';
 import { Global } from '../global';
 
 export const fixtureUser = { accessToken: 'at-1', tokenType: 'bearer', userId: '42', userName: '李运维' };
@@ -42,7 +43,7 @@ export function rootNavigatorWith(names: readonly string[]): NavigatorState {
 export function completeLogin(global: Global, nav: NavigatorState, userId = '43'): void {
   global.userInfo.add(NetModelUserInfo.fromJson({ ...fixtureUser, userId }));
   global.token.add('bearer at-2');
-  nav.popUntil((route) => !route.name?.startsWith('/login/'));
+  nav.popUntil((route) => !isLoginRoute(route));
 }
 
 export function endSession(): void {
