@@ -11,6 +11,7 @@ import { ZEdgeInsets } from '../z_ui/widgets/cell/z_edge_insets';
 import { ZUINavigator } from '../z_ui/widgets/z_ui_navigator';
 import { container } from '../platform/container/dependency_container';
 import { Global } from './common/global/global';
+import { QORVJPush } from './common/jpush/qorv_jpush';
 import { headerProvider, onUnauthorized } from './common/global/session_http';
 import { routeFrameViews } from './common/route/route_frame_views';
 import { routeFactories } from './common/route/route_list';
@@ -49,6 +50,15 @@ export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorS
   });
 
   useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+
+  // Back in the foreground: the push badge goes, logged in or not (nothing before push is set up).
+  useEffect(
+    () =>
+      Native.lifecycle.subscribe((state) => {
+        if (state === 'resumed') void QORVJPush.instance.clearBadge();
+      }),
+    [],
+  );
 
   return (
     <QORVThemeRoot>
