@@ -14,8 +14,12 @@ export type FakeAnswer = { code: number; msg?: string; data?: unknown };
 /**
  * Builds `QORVHttp.instance` over an in-memory service: every request is
  * recorded and answered with the envelope `answer` gives (success by default).
+ * `quiet` (the default) turns the debug log off until `resetFakeService`.
  */
-export function fakeService(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ code: 200 })) {
+export function fakeService(
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ code: 200 }),
+  { quiet = true }: { quiet?: boolean } = {},
+) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const raw: unknown = config.data;
@@ -29,7 +33,7 @@ export function fakeService(answer: (request: SentRequest) => FakeAnswer | Promi
     const body = JSON.stringify({ msg: envelope.code === 200 ? '操作成功' : '失败', data: null, ...envelope });
     return { data: body, status: 200, statusText: 'OK', headers: {}, config };
   };
-  Logger.enabled = false;
+  if (quiet) Logger.enabled = false;
   QORVHttp.build(() => ({}), () => {}, { baseUrl: '/api', cacheStore: null, adapter });
   return { sent };
 }

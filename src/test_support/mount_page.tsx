@@ -29,11 +29,15 @@ export interface MountPageOptions {
   readonly routes?: RouteTable | Readonly<Record<string, RouteFactory>>;
   /** Further navigator options (observers). */
   readonly observers?: NavigatorOptions['observers'];
+  /** The page is the first route, with no home page below it. */
+  readonly alone?: boolean;
+  /** Keeps the debug log on (it is off by default, so requests print nothing). */
+  readonly log?: boolean;
 }
 
 export interface MountedPage {
   readonly navigator: NavigatorState;
-  /** The page at the bottom of the stack ("首页"). */
+  /** The page at the bottom of the stack ("首页"; the page itself when `alone`). */
   readonly home: Route;
   /** The mounted page's route. */
   readonly route: Route;
@@ -77,19 +81,19 @@ export const nextTurn = (): Promise<void> => advance(0);
  * Everything is undone when the test finishes.
  */
 export async function mountPage(page: ReactNode | string, options: MountPageOptions = {}): Promise<MountedPage> {
-  const service = fakeService(options.answer);
+  const service = fakeService(options.answer, { quiet: !options.log });
   const native = options.native ?? grantedNativeFakes();
   const restoreNative = native.install();
   const table = options.routes instanceof RouteTable ? options.routes : new RouteTable(options.routes ?? {});
   const navigator = new NavigatorState({ table, observers: options.observers });
-  const home = new PageRoute({ builder: () => <p>首页</p> });
-  void navigator.push(home);
+  if (!options.alone) void navigator.push(new PageRoute({ builder: () => <p>首页</p> }));
   for (const route of options.below ?? []) void navigator.push(route);
   if (typeof page === 'string') void navigator.pushNamed(page);
   else void navigator.push(new PageRoute({ builder: () => page }));
-  const view = render(<Navigator state={navigator} history={null} />);
+  const home = navigator.routes[0];
+  // The shared test set-up unmounts the tree after each test; this runs after that.
+  render(<Navigator state={navigator} history={null} />);
   onTestFinished(() => {
-    view.unmount();
     restoreNative();
     resetFakeService();
   });
@@ -129,7 +133,7 @@ export function openChooser<T>(open: () => Promise<T>): ChooserOutcome<T> {
  * Set-up of a test file whose tests each open things from one page: fake timers and
  * `mountPage(page)` before each test, pending timers run after it. Returns the current page.
  */
-export function setUpPage(page: ReactNode = <p>页面</p>, options?: MountPageOptions): () => MountedPage {
+export function setUpPage(page: ReactNode = <p>页面</p>, options: MountPageOptions = { alone: true, log: true }): () => MountedPage {
   let mounted: MountedPage | undefined;
   beforeEach(async () => {
     vi.useFakeTimers();

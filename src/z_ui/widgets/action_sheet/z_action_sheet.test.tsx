@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { setUpPage } from '../../../test_support';
 import { ZActionSheet } from './z_action_sheet';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const actions = [{ text: '拍照' }, { text: '从相册中选择' }];
 
@@ -13,7 +13,7 @@ describe('ZActionSheet', () => {
     { name: 'a row calls the handler with its index, then closes', close: () => fireEvent.click(screen.getByText('从相册中选择')), calls: [[1]] },
     { name: 'the cancel row closes without calling it', close: () => fireEvent.click(screen.getByText('取消')), calls: [] },
     { name: 'a tap outside closes without calling it', close: () => fireEvent.click(document.querySelector('[data-scrim]')!), calls: [] },
-    { name: 'the back action closes without calling it', close: () => void app().nav.handleBack(), calls: [] },
+    { name: 'the back action closes without calling it', close: () => void app().navigator.handleBack(), calls: [] },
   ])('$name; the future completes without value', async ({ close, calls }) => {
     const order: string[] = [];
     const onSelected = vi.fn(() => order.push(`handler, sheet shown: ${document.querySelector('[data-z-action-sheet]') !== null}`));
@@ -37,6 +37,6 @@ describe('ZActionSheet', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(app().nav.routes).toHaveLength(1);
+    expect(app().navigator.routes).toHaveLength(1);
   });
 });

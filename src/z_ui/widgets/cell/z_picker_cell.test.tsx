@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContextReact } from '../../../platform/navigation/build_context';
-import { nextTurn, setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { nextTurn, setUpPage } from '../../../test_support';
 import { ZPickerCell, type ZPickerCellData, type ZPickerCellProps } from './z_picker_cell';
 import { ZPickerCellController } from './z_picker_cell_controller';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const options: ZPickerCellData<number>[] = [
   { value: 1, label: '运行' },

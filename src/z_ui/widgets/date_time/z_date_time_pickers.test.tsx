@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
-import { nextTurn, openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { nextTurn, openChooser, setUpPage } from '../../../test_support';
 import { DateTimeRange } from './date_time_range';
 import { ZDateTimePicker } from './z_date_time_picker';
 import { ZDateTimeRangePicker } from './z_date_time_range_picker';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const range = new DateTimeRange(new Date(2023, 11, 16, 10, 30, 0), new Date(2026, 11, 16, 15, 30, 12));
 

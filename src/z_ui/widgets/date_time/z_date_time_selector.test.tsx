@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
-import { nextTurn } from '../dialog/mount_test_navigator';
+import { nextTurn } from '../../../test_support';
 import { DateTimeRange } from './date_time_range';
 import { ZDateTimeSelector } from './z_date_time_selector';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestNavigator } from './mount_test_navigator';
+import { setUpPage } from '../../../test_support';
 import { ZDialog, type ZDialogDone } from './z_dialog';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const card = () => document.querySelector<HTMLElement>('[data-z-dialog]');
 const button = (name: string) => within(card()!).getByRole('button', { name });
@@ -42,7 +42,7 @@ describe('ZDialog', () => {
     expect(card()).toBeNull();
     // a late done of the closed dialog changes nothing
     act(() => sure.mock.calls[0][0](true));
-    expect(app().nav.routes).toHaveLength(1);
+    expect(app().navigator.routes).toHaveLength(1);
   });
 
   it('done(true) closes the dialog once, however often it is called', () => {
@@ -54,12 +54,12 @@ describe('ZDialog', () => {
       done(true);
     });
     expect(card()).toBeNull();
-    expect(app().nav.routes).toHaveLength(1);
+    expect(app().navigator.routes).toHaveLength(1);
   });
 
   it('refuses the back action and barrier taps', () => {
     act(() => void ZDialog.show(app().context, { title: '提示' }));
-    act(() => void app().nav.handleBack());
+    act(() => void app().navigator.handleBack());
     fireEvent.click(document.querySelector('[data-barrier]')!);
     expect(card()).not.toBeNull();
     fireEvent.click(button('确定'));

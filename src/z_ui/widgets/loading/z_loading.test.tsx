@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../platform/navigation/build_context';
 import { DialogRoute } from '../../../platform/navigation/dialog_route';
 import { NavigatorState } from '../../../platform/navigation/navigator_state';
 import { PageRoute } from '../../../platform/navigation/page_route';
-import { mountTestNavigator } from '../dialog/mount_test_navigator';
+import { mountPage } from '../../../test_support';
 import { ZUINavigator } from '../z_ui_navigator';
 import { ZLayerLoading } from './z_layer_loading';
 import { ZLoading } from './z_loading';
@@ -18,9 +18,9 @@ const boxTexts = () => Array.from(document.querySelectorAll('[data-z-loading-box
 const layer = () => document.querySelector('[data-z-layer-loading]');
 const names = () => nav.routes.map((r) => (r instanceof DialogRoute ? 'box' : r.id));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  ({ nav, context } = mountTestNavigator({ observers: [new ZUINavigator()] }));
+  ({ navigator: nav, context } = await mountPage(<p>页面</p>, { alone: true, observers: [new ZUINavigator()] }));
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nextTurn, openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { nextTurn, openChooser, setUpPage } from '../../../test_support';
 import { ZNumberKeyboard, type ZNumberKeyboardShowOptions } from './z_number_keyboard';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 async function open(initial: string, options: ZNumberKeyboardShowOptions = {}) {
   const outcome = openChooser(() => ZNumberKeyboard.show(app().context, initial, options));

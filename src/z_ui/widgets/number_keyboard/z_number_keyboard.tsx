@@ -96,7 +96,8 @@ export function ZNumberKeyboard({ initialValue = '', minValue, maxValue }: ZNumb
     <div className={css.panel} data-z-number-keyboard="">
       <div className={css.top}>
         <div className={css.value} data-testid="z-number-keyboard-value">
-          {text}
+          <span className={css.valueText}>{text}</span>
+          <span className={css.valueRest} />
         </div>
         <button type="button" className={css.done} onClick={done}>
           {texts.translate('完成')}

@@ -1,22 +1,19 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePickedImage } from '../../../platform/native/native_fakes';
 import { Permission, PermissionStatus } from '../../../platform/native/permissions';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { PageRoute } from '../../../platform/navigation/page_route';
+import { advance as settle, mountPage } from '../../../test_support';
 import { ZToast } from '../toast/z_toast';
-import { mountPage, settle } from './photo_test_support';
 import { ZPhotoUploader } from './z_photo_uploader';
 import { ZPhotoViewPage } from './z_photo_view_page';
-
-let restore: (() => void) | undefined;
-afterEach(() => restore?.());
 
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => fakePickedImage(`p${i}.jpg`, [0xff, 0xd8, i]));
 
 /** An uploader whose upload answers each picture by `answer(n)` for the n-th upload. */
-function setUp(answer: (n: number, path: string) => Promise<string | null> = async (n) => `/img/${n}.jpg`) {
+async function setUp(answer: (n: number, path: string) => Promise<string | null> = async (n) => `/img/${n}.jpg`) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const uploads: string[] = [];
   const upload = vi.fn((_: BuildContext, path: string) => {
@@ -24,9 +21,9 @@ function setUp(answer: (n: number, path: string) => Promise<string | null> = asy
     return answer(uploads.length - 1, path);
   });
   const onChanged = vi.fn();
-  const mounted = mountPage(<ZPhotoUploader borderRadius={10} upload={upload} onChanged={onChanged} />);
-  restore = mounted.restore;
-  return { ...mounted, upload, uploads, onChanged };
+  const mounted = await mountPage(<ZPhotoUploader borderRadius={10} upload={upload} onChanged={onChanged} />, { log: true });
+  const { imagePicker, permissions } = mounted.native;
+  return { ...mounted, imagePicker, permissions, upload, uploads, onChanged };
 }
 
 const addTile = () => screen.queryByRole('button', { name: '添加照片' });
@@ -43,7 +40,7 @@ async function choose(source: '拍照' | '从相册中选择') {
 describe('ZPhotoUploader', () => {
   it('uploads the album pictures at once, keeps the addresses that came back in order, under the loading box', async () => {
     const pending: ((address: string | null) => void)[] = [];
-    const { imagePicker, upload, onChanged } = setUp(() => new Promise((resolve) => pending.push(resolve)));
+    const { imagePicker, upload, onChanged } = await setUp(() => new Promise((resolve) => pending.push(resolve)));
     imagePicker.albumResult = pictures(3);
     await choose('从相册中选择');
     expect(imagePicker.argsOf('pickFromAlbum')).toEqual([[5]]);
@@ -63,7 +60,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('drops only the picture whose upload fails, and still reports the list', async () => {
-    const { imagePicker, onChanged } = setUp(async (n) => {
+    const { imagePicker, onChanged } = await setUp(async (n) => {
       if (n === 1) throw new Error('网络错误');
       return `/img/${n}.jpg`;
     });
@@ -84,7 +81,7 @@ describe('ZPhotoUploader', () => {
     });
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const read: number[][] = [];
-    const { imagePicker } = setUp(async (n, path) => {
+    const { imagePicker } = await setUp(async (n, path) => {
       read[n] = Array.from(new Uint8Array(await blobs.get(path)!.arrayBuffer()));
       return null;
     });
@@ -99,7 +96,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('offers the album only the room left, and takes the add tile away at five', async () => {
-    const { imagePicker } = setUp();
+    const { imagePicker } = await setUp();
     imagePicker.albumResult = pictures(4);
     await choose('从相册中选择');
     expect(shown()).toHaveLength(4);
@@ -112,7 +109,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('changes nothing when the picker comes back empty', async () => {
-    const { imagePicker, upload, onChanged } = setUp();
+    const { imagePicker, upload, onChanged } = await setUp();
     await choose('从相册中选择');
     imagePicker.cameraResult = null;
     await choose('拍照');
@@ -123,7 +120,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('takes one camera picture after the camera and storage permissions', async () => {
-    const { imagePicker, permissions } = setUp();
+    const { imagePicker, permissions } = await setUp();
     imagePicker.cameraResult = fakePickedImage();
     await choose('拍照');
     expect(permissions.argsOf('request').map((a) => a[0])).toEqual([Permission.camera, Permission.storage]);
@@ -136,7 +133,7 @@ describe('ZPhotoUploader', () => {
     ['从相册中选择', Permission.storage, PermissionStatus.permanentlyDenied],
   ] as const)('%s stops without a picture when %s is refused (%s)', async (source, permission, result) => {
     const toast = vi.spyOn(ZToast, 'message').mockResolvedValue();
-    const { imagePicker, permissions, upload } = setUp();
+    const { imagePicker, permissions, upload } = await setUp();
     permissions.statuses.set(permission, PermissionStatus.restricted);
     permissions.requestResults.set(permission, result);
     imagePicker.cameraResult = fakePickedImage();
@@ -150,7 +147,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('removes a photo; removing the only one reports an empty list and brings the add tile back', async () => {
-    const { imagePicker, onChanged } = setUp();
+    const { imagePicker, onChanged } = await setUp();
     imagePicker.albumResult = pictures(5);
     await choose('从相册中选择');
     expect(addTile()).toBeNull();
@@ -164,7 +161,7 @@ describe('ZPhotoUploader', () => {
   });
 
   it('opens the viewer on all photos at the tapped one', async () => {
-    const { imagePicker, nav } = setUp();
+    const { imagePicker, navigator: nav } = await setUp();
     imagePicker.albumResult = pictures(5);
     await choose('从相册中选择');
     act(() => screen.getByRole('button', { name: '照片3' }).click());
@@ -176,9 +173,7 @@ describe('ZPhotoUploader', () => {
 
 describe('ZPhotoViewPage', () => {
   it('shows the counter of its first position and closes with the close button', async () => {
-    const mounted = mountPage(<p>首页</p>);
-    restore = mounted.restore;
-    const { nav } = mounted;
+    const { navigator: nav } = await mountPage(<p>首页</p>);
     const images = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg', '/e.jpg'];
     act(() => void nav.push(new PageRoute({ builder: () => <ZPhotoViewPage images={images} index={2} /> })));
     expect(document.querySelector('[data-z-photo-counter]')?.textContent).toBe('3/5');

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { openChooser, setUpPage } from '../../../test_support';
 import { ZMultiPicker } from './z_multi_picker';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const modules = ['电池簇', 'PCS', 'BMS', '空调', '消防', '变压器', '汇流柜'];
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChooser, setUpTestNavigator } from '../dialog/mount_test_navigator';
+import { openChooser, setUpPage } from '../../../test_support';
 import { ZPicker, type ZPickerShowOptions } from './z_picker';
 
-const app = setUpTestNavigator();
+const app = setUpPage();
 
 const stations = ['一号储能站', '二号储能站', '三号充电站', '四号充电站', '五号储能站'];
 

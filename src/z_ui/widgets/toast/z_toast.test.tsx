@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
-import { mountTestNavigator } from '../dialog/mount_test_navigator';
+import { mountPage } from '../../../test_support';
 import { ZToast } from './z_toast';
 
 let context: BuildContext;
@@ -18,9 +18,9 @@ function shown(kind: 'result' | 'message') {
   return box ? { text: box.textContent, icon: box.querySelector('svg')?.getAttribute('data-icon') ?? null } : null;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  ({ context } = mountTestNavigator());
+  ({ context } = await mountPage(<p>页面</p>, { alone: true }));
 });
 
 afterEach(() => {
