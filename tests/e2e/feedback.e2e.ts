@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { encode } from 'fast-png';
+import { FeedbackPage } from './pages/feedback_page';
+import { KitDialog } from './pages/kit_dialog';
+import { KitToast } from './pages/kit_overlays';
 import { demoUserAuth } from './support/session';
 
 const uploadPath = '/api/vog-system/sys-file/upload';
@@ -71,53 +74,73 @@ test('problem feedback: required description, photos with one failed upload, con
 
   await page.goto('/#/dev/feedback');
   await page.getByRole('button', { name: '打开问题反馈' }).click();
-  const feedbackPage = page.locator('[data-feedback-submit-page]');
-  await expect(feedbackPage.getByRole('heading', { name: '问题反馈' })).toBeVisible();
+  const feedback = new FeedbackPage(page);
+  const dialog = new KitDialog(page);
+  const toast = new KitToast(page);
+  await expect(feedback.root.getByRole('heading', { name: '问题反馈' })).toBeVisible();
 
   // Nothing typed: refused, nothing sent.
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('请输入问题描述', { exact: true })).toBeVisible();
+  await feedback.submit.click();
+  await expect(toast.message).toHaveText('请输入问题描述');
   await expect(page.getByText('确定提交问题反馈吗？')).toHaveCount(0);
 
   // Three pictures; the second one's upload fails and is left out.
-  await page.getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册中选择', { exact: true }).click();
-  await (await chooser).setFiles([0, 1, 2].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: picture(n) })));
+  await feedback.photos.pick(
+    '从相册中选择',
+    [0, 1, 2].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: picture(n) })),
+  );
   await expect(page.getByText('文件上传失败')).toBeVisible();
-  const tiles = page.locator('[data-z-photo-tile] img');
+  const tiles = feedback.photos.thumbnails;
   await expect(tiles).toHaveCount(2);
   expect([...addresses.keys()].sort()).toEqual([0, 2]);
   await expect(tiles.first()).toHaveAttribute('src', addresses.get(0) ?? '');
   await expect(tiles.last()).toHaveAttribute('src', addresses.get(2) ?? '');
 
   // The input stops at 500 characters.
-  const input = page.getByRole('textbox', { name: '问题描述' });
+  const input = feedback.description;
   await input.fill('桩'.repeat(501));
-  await expect(page.locator('[data-feedback-counter]')).toHaveText('500/500');
+  await expect(feedback.counter).toHaveText('500/500');
   await input.fill(remark);
-  await expect(page.locator('[data-feedback-counter]')).toHaveText(`${remark.length}/500`);
+  await expect(feedback.counter).toHaveText(`${remark.length}/500`);
   await tiles.nth(1).evaluate((img) => (img as HTMLImageElement).decode());
-  await expect(page.locator('[data-z-toast]')).toHaveCount(0);
+  await expect(toast.any).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('feedback_page.png') });
 
-  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await feedback.submit.click();
   await expect(page.getByText('确定提交问题反馈吗？')).toBeVisible();
-  await expect(page.locator('[data-z-dialog]').getByText('提示', { exact: true })).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await expect(dialog.title('提示')).toBeVisible();
+  await dialog.settled();
   await page.screenshot({ path: testInfo.outputPath('feedback_confirm.png') });
-  await page.locator('[data-z-dialog]').getByRole('button', { name: '确定' }).click();
+  await dialog.press('确定');
 
   // The toast shows over the page; the page goes only once the toast has gone.
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(toast.result).toHaveText('提交成功');
   await expect(page.getByText('确定提交问题反馈吗？')).toHaveCount(0);
-  await expect(feedbackPage).toBeVisible();
-  await expect(page.getByText('提交成功')).toHaveCount(0);
-  await expect(feedbackPage).toHaveCount(0);
+  await expect(feedback.root).toBeVisible();
+  await expect(toast.result).toHaveCount(0);
+  await expect(feedback.root).toHaveCount(0);
   await expect(page.getByTestId('feedback-closed')).toHaveText('已关闭1次');
 
   const all = await recorded(request, remark);
   expect(all).toHaveLength(before + 1);
   expect(all.at(-1)?.remark).toBe(remark);
   expect(all.at(-1)?.imgUrls.join(',')).toBe(`${addresses.get(0)},${addresses.get(2)}`);
+});
+
+test('typing or pasting in the middle of a full description is refused at the caret', async ({ page }) => {
+  await page.goto('/#/dev/feedback');
+  await page.getByRole('button', { name: '打开问题反馈' }).click();
+  const feedback = new FeedbackPage(page);
+  const full = '前'.repeat(250) + '后'.repeat(250);
+  await feedback.description.fill(full);
+  await feedback.description.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(250, 250));
+  await page.keyboard.type('新');
+  await page.keyboard.insertText('新加的一段');
+  await expect(feedback.description).toHaveValue(full);
+  expect(await feedback.description.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([250, 250]);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.insertText('一二三');
+  await expect(feedback.description).toHaveValue('前'.repeat(249) + '一' + '后'.repeat(250));
+  expect(await feedback.description.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(250);
+  await expect(feedback.counter).toHaveText('500/500');
 });

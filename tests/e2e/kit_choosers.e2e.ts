@@ -1,13 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { KitDialog } from './pages/kit_dialog';
+import { KitNumberKeyboard, KitSheet, steps, touchDrag } from './pages/kit_sheet';
+import { KitWheel } from './pages/kit_wheel';
 
 /** The gallery of kit dialogs, sheets and pickers at "/dev/kit-choosers". */
 class ChoosersPage {
   readonly result: Locator;
-  readonly sheet: Locator;
+  readonly sheet: KitSheet;
+  readonly dialog: KitDialog;
+  readonly keyboard: KitNumberKeyboard;
 
   constructor(readonly page: Page) {
     this.result = page.getByTestId('result');
-    this.sheet = page.getByRole('dialog');
+    this.sheet = new KitSheet(page);
+    this.dialog = new KitDialog(page);
+    this.keyboard = new KitNumberKeyboard(page);
   }
 
   async open(): Promise<void> {
@@ -26,77 +33,11 @@ class ChoosersPage {
   /** Opens a chooser and waits until it has slid in. */
   async openChooser(name: string): Promise<void> {
     await this.tap(name);
-    await expect(this.sheet).toBeVisible();
-    await this.sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await this.sheet.shown();
   }
 
-  wheel(name?: string): Locator {
-    return name ? this.page.getByRole('listbox', { name, exact: true }) : this.page.locator('[data-z-wheel]').first();
-  }
-
-  centre(wheel: Locator): Locator {
-    return wheel.locator('[aria-selected="true"]');
-  }
-
-  /** The middle point of a wheel: the centre row's place. */
-  async middle(wheel: Locator): Promise<{ x: number; y: number }> {
-    const box = (await wheel.boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-
-  /** A finger drag of `rows` wheel rows (positive: the rows move up), held still before lifting. */
-  async dragWheel(wheel: Locator, rows: number): Promise<void> {
-    const { x, y: y0 } = await this.middle(wheel);
-    const y1 = y0 - rows * 44;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', y0);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 10);
-    await this.page.waitForTimeout(200);
-    await touch('touchEnd', y1);
-    await this.atRest(wheel);
-  }
-
-  /** Waits until the wheel has stopped, its centre row on the band, for a few frames in a row. */
-  async atRest(wheel: Locator): Promise<void> {
-    await wheel.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          let last = NaN;
-          let still = 0;
-          const check = () => {
-            const row = el.querySelector('[aria-selected="true"]')?.getBoundingClientRect();
-            const box = el.getBoundingClientRect();
-            const y = row ? row.top + row.height / 2 : NaN;
-            still = Math.abs(y - (box.top + box.height / 2)) < 0.5 && y === last ? still + 1 : 0;
-            last = y;
-            if (still >= 3) resolve();
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-    );
-  }
-
-  /**
-   * A finger that pulls the open sheet down by its top edge and rests before
-   * lifting: a flick would make the browser swallow the next tap.
-   */
-  async dragSheetDown(): Promise<void> {
-    const top = (await this.sheet.boundingBox())!.y + 4;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-    await touch('touchStart', top);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', top + i * 30);
-    await this.page.waitForTimeout(150);
-    await touch('touchEnd', 0);
-  }
-
-  /** A tap on the dimmed screen above the sheet. */
-  async tapOutside(): Promise<void> {
-    await this.page.touchscreen.tap(195, 40);
+  wheel(name?: string): KitWheel {
+    return new KitWheel(this.page, name);
   }
 
   async screenshot(name: string): Promise<void> {
@@ -115,11 +56,11 @@ test.describe('kit choosers', () => {
   test('the confirm dialog ignores the barrier, the back action and a second tap on its busy button', async ({ page }) => {
     await app.openChooser('对话框');
     await app.screenshot('dialog');
-    const card = page.locator('[data-z-dialog]');
+    const card = app.dialog.card;
     const box = (await card.boundingBox())!;
     expect(Math.round(box.x)).toBe(30);
     expect(Math.round(box.width)).toBe(330);
-    await app.tapOutside();
+    await app.sheet.tapOutside();
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(card).toBeVisible();
@@ -135,8 +76,8 @@ test.describe('kit choosers', () => {
 
   const sheets = ['操作表', '选择器', '搜索选择器', '多选', '数字键盘', '日期', '时间范围'];
   const dismissals: [string, (app: ChoosersPage) => Promise<unknown>][] = [
-    ['a tap outside', (app) => app.tapOutside()],
-    ['a drag down', (app) => app.dragSheetDown()],
+    ['a tap outside', (app) => app.sheet.tapOutside()],
+    ['a drag down', (app) => app.sheet.dragDown()],
     ['the back action', (app) => app.page.goBack()],
   ];
   for (const [way, dismiss] of dismissals) {
@@ -144,17 +85,17 @@ test.describe('kit choosers', () => {
       for (const name of sheets) {
         await app.openChooser(name);
         await dismiss(app);
-        await expect(app.sheet).toBeHidden();
+        await expect(app.sheet.sheet).toBeHidden();
         await expect(app.result).toHaveText(`${name}：无`);
       }
       await expect(app.page.getByRole('heading', { name: '选择组件' })).toBeVisible();
     });
   }
 
-  test('a dialog without cancel has one full-width button that closes it', async ({ page }) => {
+  test('a dialog without cancel has one full-width button that closes it', async () => {
     await app.openChooser('单按钮对话框');
     await expect(app.button('取消')).toHaveCount(0);
-    const card = (await page.locator('[data-z-dialog]').boundingBox())!;
+    const card = (await app.dialog.card.boundingBox())!;
     const only = (await app.button('我知道了').boundingBox())!;
     expect(Math.round(only.width)).toBe(Math.round(card.width));
     await app.screenshot('dialog-single');
@@ -168,18 +109,18 @@ test.describe('kit choosers', () => {
     await app.tap('从相册中选择');
     await expect(app.result).toHaveText('操作表：1');
     await app.openChooser('操作表');
-    await app.tapOutside();
-    await expect(app.sheet).toBeHidden();
+    await app.sheet.tapOutside();
+    await expect(app.sheet.sheet).toBeHidden();
     await expect(app.result).toHaveText('操作表：无');
   });
 
   test('the picker wheel follows a finger drag and returns the row at its centre', async () => {
     await app.openChooser('选择器');
     const wheel = app.wheel();
-    await expect(app.centre(wheel)).toHaveText('二号储能站');
+    await expect(wheel.centre).toHaveText('二号储能站');
     await app.screenshot('picker');
-    await app.dragWheel(wheel, 2);
-    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await wheel.drag(2);
+    await expect(wheel.centre).toHaveText('四号充电站');
     await app.tap('确定');
     await expect(app.result).toHaveText('选择器：3');
   });
@@ -187,11 +128,11 @@ test.describe('kit choosers', () => {
   test('a tap on a picker row below or above the centre brings that row to it', async ({ page }) => {
     await app.openChooser('选择器');
     const wheel = app.wheel();
-    const { x, y } = await app.middle(wheel);
+    const { x, y } = await wheel.middle();
     await page.touchscreen.tap(x, y + 88);
-    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await expect(wheel.centre).toHaveText('四号充电站');
     await page.touchscreen.tap(x, y - 44);
-    await expect(app.centre(wheel)).toHaveText('三号充电站');
+    await expect(wheel.centre).toHaveText('三号充电站');
     await app.tap('确定');
     await expect(app.result).toHaveText('选择器：2');
   });
@@ -199,22 +140,16 @@ test.describe('kit choosers', () => {
   test('the picker wheel turns by a mouse drag, and a flick carries it past the finger', async ({ page }) => {
     await app.openChooser('选择器');
     const wheel = app.wheel();
-    const { x, y } = await app.middle(wheel);
+    const { x, y } = await wheel.middle();
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 44, { steps: 6 });
     await page.waitForTimeout(200);
     await page.mouse.up();
-    await expect(app.centre(wheel)).toHaveText('一号储能站');
+    await expect(wheel.centre).toHaveText('一号储能站');
 
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-    await touch('touchStart', y + 40);
-    for (let i = 1; i <= 4; i++) await touch('touchMove', y + 40 - i * 20);
-    await touch('touchEnd', 0);
-    await app.atRest(wheel);
-    const row = Number(await wheel.getAttribute('data-centre'));
+    await wheel.flickUp();
+    const row = await wheel.centreIndex();
     expect(row).toBeGreaterThan(2);
     await app.tap('确定');
     await expect(app.result).toHaveText(`选择器：${row}`);
@@ -225,14 +160,14 @@ test.describe('kit choosers', () => {
     const field = page.getByPlaceholder('请输入关键字');
     await field.fill('充电');
     const wheel = app.wheel();
-    await expect(wheel.getByRole('option')).toHaveText(['三号充电站', '四号充电站', '六号充电站', '八号充电站']);
-    await app.dragWheel(wheel, 1);
-    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await expect(wheel.options).toHaveText(['三号充电站', '四号充电站', '六号充电站', '八号充电站']);
+    await wheel.drag(1);
+    await expect(wheel.centre).toHaveText('四号充电站');
     await field.fill('四号');
-    await expect(app.centre(wheel)).toHaveText('四号充电站');
+    await expect(wheel.centre).toHaveText('四号充电站');
     await app.screenshot('picker-search');
     await field.fill('无此站');
-    await expect(wheel.getByRole('option')).toHaveCount(0);
+    await expect(wheel.options).toHaveCount(0);
     await app.tap('确定');
     await expect(app.result).toHaveText('搜索选择器：3');
   });
@@ -245,26 +180,20 @@ test.describe('kit choosers', () => {
     await app.tap('确定');
     await expect(app.result).toHaveText('多选：[2,0,3]');
     await app.openChooser('多选');
-    await app.tapOutside();
+    await app.sheet.tapOutside();
     await expect(app.result).toHaveText('多选：无');
   });
 
   test('the multi-picker list scrolls under a finger while the sheet stays', async ({ page }) => {
     await app.openChooser('多选');
     const list = page.getByRole('listbox');
-    const sheetTop = (await app.sheet.boundingBox())!.y;
+    const sheetTop = (await app.sheet.sheet.boundingBox())!.y;
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const y0 = box.y + box.height - 30;
-    await touch('touchStart', y0);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', y0 - i * 15);
-    await page.waitForTimeout(150);
-    await touch('touchEnd', 0);
+    await touchDrag(page, x, steps(y0, y0 - 150), 150);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
-    expect((await app.sheet.boundingBox())!.y).toBe(sheetTop);
+    expect((await app.sheet.sheet.boundingBox())!.y).toBe(sheetTop);
     await page.getByRole('option', { name: '汇流柜' }).tap();
     await app.tap('确定');
     await expect(app.result).toHaveText('多选：[2,6]');
@@ -272,32 +201,49 @@ test.describe('kit choosers', () => {
 
   test('the number keyboard refuses numbers out of bounds and returns the typed text', async ({ page }) => {
     await app.openChooser('数字键盘');
-    const value = page.getByTestId('z-number-keyboard-value');
+    const { value } = app.keyboard;
     await expect(page.getByText('输入不小于1.0且不大于99.0的数值')).toBeVisible();
-    await app.tap('0');
-    await app.tap('0');
+    await app.keyboard.press('0', '0');
     await expect(value).toHaveText('0');
     await app.tap('完成');
     await expect(page.getByText('不能小于1.0')).toBeVisible();
-    await expect(app.sheet).toBeVisible();
-    await app.tap('删除');
-    for (const key of ['1', '2', '3']) await app.tap(key);
+    await expect(app.sheet.sheet).toBeVisible();
+    await app.keyboard.press('删除', '1', '2', '3');
     await expect(value).toHaveText('123');
     await app.tap('完成');
     await expect(page.getByText('不能大于99.0')).toBeVisible();
-    await app.tap('删除');
+    await app.keyboard.press('删除');
     await app.screenshot('number-keyboard');
     await app.tap('完成');
     await expect(app.result).toHaveText('数字键盘："12"');
+  });
+
+  test('the number keyboard value row keeps the newest digits in view once the text is long', async () => {
+    await app.openChooser('数字键盘');
+    const { value, valueText } = app.keyboard;
+    await app.keyboard.press('1');
+    // A short text stays at the left.
+    expect((await valueText.boundingBox())!.x).toBeCloseTo((await value.boundingBox())!.x, 0);
+    await app.keyboard.press(...'234567890123456789'.split(''), '7');
+    await expect(value).toHaveText('12345678901234567897');
+    const row = (await value.boundingBox())!;
+    const text = (await valueText.boundingBox())!;
+    // Longer than the row: it runs off the left edge and ends at the row's right edge.
+    expect(text.width).toBeGreaterThan(row.width);
+    expect(Math.abs(text.x + text.width - (row.x + row.width))).toBeLessThan(1);
+    await app.screenshot('number-keyboard-long');
+    await app.keyboard.press('删除', '删除');
+    await expect(value).toHaveText('123456789012345678');
+    await app.sheet.tapOutside();
   });
 
   test('the date picker opens at its initial day and returns a turned day at midnight', async ({ page }) => {
     await app.openChooser('日期');
     const text = page.getByTestId('z-date-time-picker-text');
     await expect(text).toHaveText('2025-06-15');
-    await expect(app.centre(app.wheel('月'))).toHaveText('6');
+    await expect(app.wheel('月').centre).toHaveText('6');
     await app.screenshot('date-picker');
-    await app.dragWheel(app.wheel('日'), 1);
+    await app.wheel('日').drag(1);
     await expect(text).toHaveText('2025-06-16');
     await app.tap('确定');
     await expect(app.result).toHaveText('日期：2025-06-16 00:00:00');
@@ -310,14 +256,14 @@ test.describe('kit choosers', () => {
     await expect(app.button('确定')).toBeEnabled();
     await expect(startBox).toHaveAttribute('aria-pressed', 'true');
     await app.screenshot('range-picker');
-    await app.dragWheel(app.wheel('年'), 1);
+    await app.wheel('年').drag(1);
     await expect(page.getByRole('button', { name: '2024-01-01 00:00:00' })).toBeVisible();
     await expect(app.button('结束时间')).toBeVisible();
     await expect(app.button('确定')).toBeDisabled();
     await app.tap('结束时间');
     await expect(page.getByRole('button', { name: '2024-01-01 00:00:00' })).toHaveCount(2);
     await expect(app.button('确定')).toBeEnabled();
-    await app.dragWheel(app.wheel('月'), 2);
+    await app.wheel('月').drag(2);
     await expect(page.getByRole('button', { name: '2024-03-01 00:00:00' })).toBeVisible();
     await app.screenshot('range-picker-end');
     await app.tap('确定');
@@ -331,8 +277,8 @@ test.describe('kit choosers', () => {
     const cell = page.getByRole('button', { name: /状态/ });
     await expect(cell).toContainText('请选择状态');
     await cell.tap();
-    await expect(app.sheet).toBeVisible();
-    await expect(app.centre(app.wheel('状态'))).toHaveText('运行');
+    await expect(app.sheet.sheet).toBeVisible();
+    await expect(app.wheel('状态').centre).toHaveText('运行');
     await app.tap('确定');
     await expect(app.result).toHaveText('单元格：运行');
     await expect(cell).toContainText('运行');

@@ -1,5 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { KitPhotoUploader, KitPhotoViewer } from './pages/kit_photo_uploader';
 import { decode, encode, type DecodedPng } from 'fast-png';
 import { demoUserAuth } from './support/session';
 
@@ -47,13 +48,8 @@ async function uploadWithSession(page: Page, request: APIRequestContext, failing
 
 /** Opens the add sheet, picks `source` and hands `count` pictures to the file chooser. */
 async function addPhotos(page: Page, source: '拍照' | '从相册中选择', count: number, beforeChooser?: () => Promise<void>) {
-  await page.getByRole('button', { name: '添加照片' }).click();
-  await expect(page.getByText('选择照片')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(source, { exact: true }).click();
-  await beforeChooser?.();
   const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: solidPng(photoColours[i % photoColours.length]) }));
-  await (await chooser).setFiles(files);
+  await new KitPhotoUploader(page).pick(source, files, beforeChooser);
 }
 
 /** Waits for the page's finite animations (route transitions) to end. */
@@ -110,7 +106,8 @@ test.describe('photo uploader', () => {
     await page.goto('/#/dev/kit-photos');
     await addPhotos(page, '从相册中选择', 3);
 
-    const thumbnails = page.locator('[data-z-photo-tile] img');
+    const uploader = new KitPhotoUploader(page);
+    const { thumbnails } = uploader;
     await expect(thumbnails).toHaveCount(3);
     expect(uploaded).toHaveLength(3);
     for (const address of uploaded) expect(address).toMatch(uploadedAddress);
@@ -130,28 +127,28 @@ test.describe('photo uploader', () => {
     await expect(page.getByText('上传中...')).toHaveCount(0);
 
     // Three tiles to a row, 15 apart, square, corner radius 10.
-    const grid = await page.locator('[data-z-photo-uploader]').boundingBox();
-    const boxes = await page.locator('[data-z-photo-tile]').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON()));
+    const grid = await uploader.grid.boundingBox();
+    const boxes = await uploader.tiles.evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON()));
     const side = (grid!.width - 30) / 3;
     for (const box of boxes) {
       expect(box.width).toBeCloseTo(side, 0);
       expect(box.height).toBeCloseTo(side, 0);
     }
     expect(boxes[1].left - boxes[0].right).toBeCloseTo(15, 0);
-    const add = await page.getByRole('button', { name: '添加照片' }).boundingBox();
+    const add = await uploader.add.boundingBox();
     expect(add!.y - (boxes[0].top + side)).toBeCloseTo(15, 0);
     await thumbnails.first().evaluate((img) => (img as HTMLImageElement).decode());
     await settleAnimations(page);
     await page.getByTestId('uploader').screenshot({ path: testInfo.outputPath('uploader.png') });
 
     await thumbnails.nth(1).click();
-    const viewer = page.locator('[data-z-photo-view-page]');
+    const { viewer, counter, current } = new KitPhotoViewer(page);
     await expect(viewer).toBeVisible();
-    await expect(viewer.locator('[data-z-photo-counter]')).toHaveText('2/3');
-    await expect(viewer.locator('.yarl__slide_current img')).toHaveJSProperty('complete', true);
+    await expect(counter).toHaveText('2/3');
+    await expect(current).toHaveJSProperty('complete', true);
     await settleAnimations(page);
     // Grown to the page's width, kept in proportion.
-    const shownBox = await viewer.locator('.yarl__slide_current img').evaluate((img) => {
+    const shownBox = await current.evaluate((img) => {
       const { width, height } = img.getBoundingClientRect();
       return { width, height, fit: getComputedStyle(img).objectFit };
     });
@@ -159,19 +156,19 @@ test.describe('photo uploader', () => {
     await page.screenshot({ path: testInfo.outputPath('viewer.png') });
     // A swipe to the left shows the next picture.
     await swipeLeft(page);
-    await expect(viewer.locator('[data-z-photo-counter]')).toHaveText('3/3');
+    await expect(counter).toHaveText('3/3');
     // A double tap zooms in.
-    await viewer.locator('.yarl__slide_current img').dblclick();
+    await current.dblclick();
     await expect
       .poll(() => viewer.locator('.yarl__slide_current').evaluate((el) => el.querySelector('[style*="scale"]') !== null))
       .toBe(true);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
 
-    const sources = () => thumbnails.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+    const sources = () => uploader.sources();
     const before = await sources();
     expect(await reported()).toEqual(before);
-    await page.getByRole('button', { name: '删除照片1' }).click();
+    await uploader.remove(1);
     await expect(thumbnails).toHaveCount(2);
     expect(await sources()).toEqual(before.slice(1));
     expect(await reported()).toEqual(before.slice(1));
@@ -184,36 +181,35 @@ test.describe('photo uploader', () => {
     const uploaded = await uploadWithSession(page, request, [1]);
     await page.goto('/#/dev/kit-photos');
     await addPhotos(page, '从相册中选择', 4);
-    await expect(page.locator('[data-z-photo-tile]')).toHaveCount(3);
+    const uploader = new KitPhotoUploader(page);
+    await expect(uploader.tiles).toHaveCount(3);
     await expect(page.getByText('上传中...')).toHaveCount(0);
     const reported = ((await page.getByTestId('photos').textContent()) ?? '').split(',');
     expect(reported.sort()).toEqual([...uploaded].sort());
     // Four pictures handed over, two taken.
-    await page.getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册中选择', { exact: true }).click();
     const files = Array.from({ length: 4 }, (_, i) => ({ name: `q${i}.png`, mimeType: 'image/png', buffer: solidPng(photoColours[i % 3]) }));
-    await (await chooser).setFiles(files);
-    await expect(page.locator('[data-z-photo-tile]')).toHaveCount(5);
-    await expect(page.getByRole('button', { name: '添加照片' })).toHaveCount(0);
+    await uploader.pick('从相册中选择', files);
+    await expect(uploader.tiles).toHaveCount(5);
+    await expect(uploader.add).toHaveCount(0);
   });
 
   test('the camera asks first with the explanation; "不同意" takes no picture, "同意" goes on', async ({ page, request }) => {
     await uploadWithSession(page, request);
     await page.goto('/#/dev/kit-photos');
-    await page.getByRole('button', { name: '添加照片' }).click();
+    const uploader = new KitPhotoUploader(page);
+    await uploader.add.click();
     await page.getByText('拍照', { exact: true }).click();
     await expect(page.getByText('权限申请说明')).toBeVisible();
     await expect(page.getByText('为了上传照片，我们需要申请您的相机权限')).toBeVisible();
     await page.getByText('不同意', { exact: true }).click();
     await expect(page.getByText('权限申请说明')).toHaveCount(0);
-    await expect(page.locator('[data-z-photo-tile]')).toHaveCount(0);
+    await expect(uploader.tiles).toHaveCount(0);
 
     await addPhotos(page, '拍照', 1, async () => {
       await expect(page.getByText('权限申请说明')).toBeVisible();
       await page.getByText('同意', { exact: true }).click();
     });
-    await expect(page.locator('[data-z-photo-tile]')).toHaveCount(1);
+    await expect(uploader.tiles).toHaveCount(1);
   });
 });
 

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { KitLoading, KitToast } from './pages/kit_overlays';
 
-const toast = (page: Page) => page.locator('[data-z-toast="result"]');
-const layer = (page: Page) => page.locator('[data-z-layer-loading]');
+const toast = (page: Page) => new KitToast(page).result;
+const layer = (page: Page) => new KitLoading(page).layer;
+const message = (page: Page) => new KitToast(page).message;
 
 // Rules are per path and counted, so tests running beside these are not disturbed.
 async function control(page: Page, what: 'delay' | 'fail', body: object) {
@@ -20,9 +22,9 @@ test('a successful request shows the success toast with the service message', as
   await open(page);
   await tap(page, '成功请求');
   await expect(toast(page)).toHaveText('操作成功');
-  await expect(toast(page).locator('svg[data-icon="success"]')).toBeVisible();
+  await expect(new KitToast(page).icon('success')).toBeVisible();
   await expect(page.getByTestId('request-result')).toHaveText('成功：{"status":"up"}');
-  const box = (await toast(page).locator('[role="status"]').boundingBox())!;
+  const box = (await new KitToast(page).box(toast(page)).boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(120);
   expect(box.width).toBeLessThanOrEqual(200);
   expect(box.height).toBeGreaterThanOrEqual(120);
@@ -36,7 +38,7 @@ test('a failed request shows the failure toast with the service message', async 
   await open(page);
   await tap(page, '失败请求');
   await expect(toast(page)).toHaveText('设备离线，请稍后重试');
-  await expect(toast(page).locator('svg[data-icon="fail"]')).toBeVisible();
+  await expect(new KitToast(page).icon('fail')).toBeVisible();
   await expect(page.getByTestId('request-result')).toHaveText('失败：设备离线，请稍后重试');
   // touches outside the toast box reach the page
   await tap(page, '打开页面');
@@ -51,12 +53,11 @@ test('the loading layer covers the page and goes when a page is pushed; the requ
   await tap(page, '慢速请求');
   await expect(layer(page)).toBeVisible();
   await expect(layer(page)).toHaveText('加载中...');
-  const box = (await layer(page).locator('[data-z-loading-box]').boundingBox())!;
+  const box = (await new KitLoading(page).box.boundingBox())!;
   expect(Math.round(box.width)).toBe(120);
   expect(Math.round(box.height)).toBe(120);
   // the layer takes every touch
-  const under = await page.evaluate(() => document.elementFromPoint(40, 120)?.closest('[data-z-layer-loading]') !== null);
-  expect(under).toBe(true);
+  expect(await new KitLoading(page).layerTakesTouchAt(40, 120)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('loading-layer.png') });
   await expect(layer(page)).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('request-result')).toHaveText('成功：null');
@@ -70,7 +71,7 @@ test('the loading layer covers the page and goes when a page is pushed; the requ
   await expect(page.getByTestId('request-result')).toHaveText('成功：null', { timeout: 5000 });
 });
 
-const box = (page: Page) => page.locator('[data-z-loading-box]');
+const box = (page: Page) => new KitLoading(page).box;
 
 test('the loading box takes every touch and goes with its last close', async ({ page }, testInfo) => {
   await open(page);
@@ -97,7 +98,7 @@ test('closing the loading box under a page opened above it keeps that page', asy
   await expect(page.getByTestId('request-result')).toHaveText('加载框关闭，剩余持有 0');
   // the box is gone from the stack too: the page below answers again
   await tap(page, '文字提示');
-  await expect(page.locator('[data-z-toast="message"]')).toHaveText('请输入问题描述');
+  await expect(message(page)).toHaveText('请输入问题描述');
 });
 
 test('the back action on the loading box takes the box and the page under it, and the late close nothing more', async ({ page }) => {
@@ -118,14 +119,14 @@ test('the back action on the loading box takes the box and the page under it, an
 test('the text toast is a small centred box that lets touches through', async ({ page }, testInfo) => {
   await open(page);
   await tap(page, '文字提示');
-  const message = page.locator('[data-z-toast="message"] [role="status"]');
-  await expect(message).toHaveText('请输入问题描述');
-  const rect = (await message.boundingBox())!;
+  const textBox = new KitToast(page).box(message(page));
+  await expect(textBox).toHaveText('请输入问题描述');
+  const rect = (await textBox.boundingBox())!;
   expect(rect.width).toBeLessThanOrEqual(200);
   expect(Math.abs(rect.x + rect.width / 2 - 195)).toBeLessThan(2);
   expect(Math.abs(rect.y + rect.height / 2 - 422)).toBeLessThan(2);
   await page.screenshot({ path: testInfo.outputPath('text-toast.png') });
   await tap(page, '打开页面');
   await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
-  await expect(page.locator('[data-z-toast="message"]')).toHaveCount(0, { timeout: 4000 });
+  await expect(message(page)).toHaveCount(0, { timeout: 4000 });
 });

@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The kit's dialog card (confirm dialogs and the permission explanation). */
+export class KitDialog {
+  readonly card: Locator;
+
+  constructor(readonly page: Page) {
+    this.card = page.locator('[data-z-dialog]');
+  }
+
+  title(text: string): Locator {
+    return this.card.getByText(text, { exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.card.getByRole('button', { name, exact: true });
+  }
+
+  /** Presses one of the dialog's own buttons. */
+  async press(name: string): Promise<void> {
+    await this.button(name).click();
+  }
+
+  /** Waits until the card's entry animation has finished. */
+  async settled(): Promise<void> {
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  }
+}
