@@ -14,4 +14,6 @@ export const BuildSettings = {
   clientCredential: setting(import.meta.env.VITE_CLIENT_CREDENTIAL, demoClientCredential),
   /** The push service's application key. */
   pushAppKey: setting(import.meta.env.VITE_PUSH_APP_KEY, demoPushAppKey),
+  /** The organisation's mail domain, appended to the local part of the user's own address. */
+  mailDomain: setting(import.meta.env.VITE_MAIL_DOMAIN, 'qinghe-energy.com'),
 } as const;
