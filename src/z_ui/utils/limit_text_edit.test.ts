@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { countChars, limitTextEdit } from './limit_text_edit';
-import { NewestWins } from './newest_wins';
 
 describe('limitTextEdit', () => {
   it.each([
@@ -30,17 +29,5 @@ describe('limitTextEdit', () => {
   it('takes an edit within the limit unchanged', () => {
     expect(limitTextEdit('abc', 'ab', 5, 2)).toEqual({ text: 'ab', caret: 2 });
     expect(countChars('桩😀')).toBe(2);
-  });
-});
-
-describe('NewestWins', () => {
-  it('keeps only the newest request current, and none after drop', () => {
-    const loads = new NewestWins();
-    const first = loads.begin();
-    const second = loads.begin();
-    expect([first(), second()]).toEqual([false, true]);
-    loads.drop();
-    expect(second()).toBe(false);
-    expect(loads.begin()()).toBe(true);
   });
 });
