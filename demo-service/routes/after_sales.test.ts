@@ -7,7 +7,7 @@ import { ModelAfterSalesType } from '../../src/app_pylo/api/after_sales/model_af
 import { ModelZenTaoUsers } from '../../src/app_pylo/api/after_sales/model_zen_tao_users';
 import { TreeNode } from '../../src/app_pylo/api/after_sales/tree_node';
 import { ModelList } from '../../src/app_pylo/api/common/model_list';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelAfterSalesDescription } from '../../src/app_pylo/api/fault/model_after_sales_description';
 import { ModelAfterSalesFaultDescription } from '../../src/app_pylo/api/fault/model_after_sales_fault_description';
 import { ModelFault } from '../../src/app_pylo/api/fault/model_fault';

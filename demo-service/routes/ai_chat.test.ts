@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelAiConversationHistory } from '../../src/app_pylo/api/ai_chat/model_ai_conversation_history';
 import { ModelAiConversationList } from '../../src/app_pylo/api/ai_chat/model_ai_conversation_list';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { chunks } from './ai_chat';
 import { areaApp } from './area_test_support';
 

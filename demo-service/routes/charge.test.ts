@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelList } from '../../src/app_pylo/api/common/model_list';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelChargeOrder } from '../../src/app_pylo/api/device/model_charge_order';
 import { ModelChargeOrderFault } from '../../src/app_pylo/api/device/model_charge_order_fault';
 import { ModelChargeOrderFaultRank } from '../../src/app_pylo/api/device/model_charge_order_fault_rank';

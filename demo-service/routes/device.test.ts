@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelList } from '../../src/app_pylo/api/common/model_list';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelDeviceDeviceInspection } from '../../src/app_pylo/api/device/model_device_device_inspection';
 import { ModelDeviceGetCatalogList } from '../../src/app_pylo/api/device/model_device_get_catalog_list';
 import { ModelDeviceOnAndOffLineList } from '../../src/app_pylo/api/device/model_device_on_and_off_line_list';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiDictTreeCode } from '../../src/app_pylo/api/dict/api_dict_tree_code';
 import { ModelKeyValue } from '../../src/app_pylo/api/dict/model_key_value';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { areaApp } from './area_test_support';
 
 const base = '/vog-ops/app/dict';

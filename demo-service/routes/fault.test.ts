@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelList } from '../../src/app_pylo/api/common/model_list';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelFault } from '../../src/app_pylo/api/fault/model_fault';
 import { ModelFaultCount } from '../../src/app_pylo/api/fault/model_fault_count';
 import { ModelFaultGetDefaultCondition } from '../../src/app_pylo/api/fault/model_fault_get_default_condition';

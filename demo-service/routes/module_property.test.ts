@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelDeviceMoudleDetail } from '../../src/app_pylo/api/device/model_device_moudle_detail';
 import { ModelDevicePileItem } from '../../src/app_pylo/api/device/model_device_pile_item';
 import { ModelPropertyBmsOneStatusModel } from '../../src/app_pylo/api/device/module_property/model_property_bms_one_status_model';

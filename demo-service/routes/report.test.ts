@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { ModelChargeErrorCodeDetail } from '../../src/app_pylo/api/report/model_charge_error_code_detail';
 import { ModelChargeErrorRateTrend } from '../../src/app_pylo/api/report/model_charge_error_rate_trend';
 import { ModelChargeErrorStatistics } from '../../src/app_pylo/api/report/model_charge_error_statistics';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelList } from '../../src/app_pylo/api/common/model_list';
 import { ModelEmailContact } from '../../src/app_pylo/api/user/model_email_contact';
-import type { JsonObject } from '../../src/app_pylo/api/common/json_record';
+import type { JsonObject } from '../../src/zutil/json_record';
 import { areaApp } from './area_test_support';
 
 const base = '/vog-ops/app/user';

@@ -2,6 +2,7 @@ export { QORVHttp, qorvApiBase } from './src/http/qorv_http';
 export type { QORVHttpHeaderProvider, QORVHttpUnauthorizedHandler, QORVHttpSettings } from './src/http/qorv_http';
 export { QORVHttpApi, QORVHttpGet, QORVHttpPost } from './src/http/qorv_http_api';
 export type { QORVHttpBody, QORVHttpQuery, QORVHttpResponseParse } from './src/http/qorv_http_api';
+export { QORVHttpResponseParsers } from './src/http/qorv_http_response_parsers';
 export { QORVHttpPaginationApi } from './src/http/qorv_http_pagination_api';
 export { QORVHttpUploadApi } from './src/http/qorv_http_upload_api';
 export type { QORVHttpFileReader } from './src/http/qorv_http_upload_api';

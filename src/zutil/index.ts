@@ -1,6 +1,8 @@
 export { ZJSON } from './z_json';
 export { ZValue } from './z_value';
 export { parseJsonLossless } from './parse_json_lossless';
+export { isJsonObject, ownValue, requireObject, objectOrNull, readTexts, readList, readNullableList } from './json_record';
+export type { JsonObject, TextFieldKey } from './json_record';
 export { ZPagination } from './z_pagination';
 export type { ZPaginationData, ZPaginationFetch } from './z_pagination';
 export { DateTimeExt, DateFormtPart } from './date_time_ext';

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteTable } from '../../platform/navigation/route_table';
 import { defaultSecretStore, type SecretStore } from '../../platform/storage/secret_store';
+import { Logger } from '../../platform/log/logger';
 
 /** A dev page module: `src/app_pylo/dev/<name>_page.tsx`. */
 interface DevPageModule {
@@ -14,7 +15,7 @@ const modules = import.meta.glob<DevPageModule>('./*_page.tsx', { eager: true })
 export function registerDevRoutes(table: RouteTable): void {
   for (const [file, page] of Object.entries(modules)) {
     if (typeof page.routeName !== 'string' || !page.routeName.startsWith('/dev')) {
-      console.warn(`dev page ${file} has no "/dev…" routeName`);
+      Logger.log(`dev page ${file} has no "/dev…" routeName`);
       continue;
     }
     table.add(page.routeName, () => createElement(page.default));

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '../log/logger';
 import { openDatabase } from './sqlite_opener';
 
 describe('openDatabase in a browser without device storage', () => {
   it('works in memory and warns once', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, 'sink').mockImplementation(() => {});
     const first = await openDatabase('cache');
     const second = await openDatabase('cache');
     expect([first.storage, second.storage]).toEqual(['memory', 'memory']);

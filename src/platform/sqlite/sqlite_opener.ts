@@ -1,6 +1,7 @@
 import { checkDatabaseName, type SqlBind, type SqliteDatabase, type SqliteStorage, type SqlRow } from './sqlite_database';
 import type { SqliteEngine } from './sqlite_engine';
 import type { SqliteOpenAnswer, SqliteRequest, SqliteResponse } from './sqlite_protocol';
+import { Logger } from '../log/logger';
 
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 
@@ -90,7 +91,7 @@ let warned = false;
 function warnMemoryFallback(reason: string): void {
   if (warned) return;
   warned = true;
-  console.warn(`SQLite: the on-device database is not available, data is kept in memory only (${reason})`);
+  Logger.log(`SQLite: the on-device database is not available, data is kept in memory only (${reason})`);
 }
 
 function deviceStorageReason(): string | null {

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** One device module of a station. */
 export class ModelAfterSalesGetDeviceModuleList {
@@ -9,8 +9,7 @@ export class ModelAfterSalesGetDeviceModuleList {
   static fromJson(json: unknown): ModelAfterSalesGetDeviceModuleList {
     const j = new ZJSON(json);
     const m = new ModelAfterSalesGetDeviceModuleList();
-    m.id = j.toStrValue('id');
-    m.title = j.toStrValue('title');
+    readTexts(m, j, ['id', 'title']);
     return m;
   }
 }

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** One after-sales person. */
 export class ModelAfterSalesPersonnel {
@@ -10,9 +10,7 @@ export class ModelAfterSalesPersonnel {
   static fromJson(json: unknown): ModelAfterSalesPersonnel {
     const j = new ZJSON(json);
     const m = new ModelAfterSalesPersonnel();
-    m.id = j.toStrValue('id');
-    m.name = j.toStrValue('name');
-    m.phone = j.toStrValue('phone');
+    readTexts(m, j, ['id', 'name', 'phone']);
     // Not kept: "email".
     return m;
   }

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readNullableList, requireObject } from '../common/json_record';
+import { readNullableList, requireObject, ZJSON } from '../../../zutil';
 import { ModelAfterSalesRegistrationWidget } from './model_after_sales_registration_widget';
 import { TextEditingController } from './text_editing_controller';
 

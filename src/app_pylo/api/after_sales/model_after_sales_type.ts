@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** One after-sales classification (one level at a time, by parent id). */
 export class ModelAfterSalesType {
@@ -9,8 +9,7 @@ export class ModelAfterSalesType {
   static fromJson(json: unknown): ModelAfterSalesType {
     const j = new ZJSON(json);
     const m = new ModelAfterSalesType();
-    m.id = j.toStrValue('id');
-    m.typeName = j.toStrValue('typeName');
+    readTexts(m, j, ['id', 'typeName']);
     // Not kept: "parentId", "typeLevel".
     return m;
   }

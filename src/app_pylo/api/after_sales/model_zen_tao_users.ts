@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** One issue-tracker user. */
 export class ModelZenTaoUsers {
@@ -11,10 +11,7 @@ export class ModelZenTaoUsers {
   static fromJson(json: unknown): ModelZenTaoUsers {
     const j = new ZJSON(json);
     const m = new ModelZenTaoUsers();
-    m.id = j.toStrValue('id');
-    m.account = j.toStrValue('account');
-    m.realname = j.toStrValue('realname');
-    m.deptName = j.toStrValue('deptName');
+    readTexts(m, j, ['id', 'account', 'realname', 'deptName']);
     // Not kept: "email".
     return m;
   }

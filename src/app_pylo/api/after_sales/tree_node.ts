@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** One node of the after-sales station tree; the answer is a flat list, so a node holds no children. */
 export class TreeNode {
@@ -11,10 +11,7 @@ export class TreeNode {
   static from(json: unknown): TreeNode {
     const j = new ZJSON(json);
     const m = new TreeNode();
-    m.id = j.toStrValue('id');
-    m.title = j.toStrValue('title');
-    m.key = j.toStrValue('key');
-    m.type = j.toStrValue('type');
+    readTexts(m, j, ['id', 'title', 'key', 'type']);
     // Not kept: "parentId", "titleEn", "value", "extendOne", "hasChildren".
     return m;
   }

@@ -1,6 +1,5 @@
-import { ZJSON } from '../../../zutil';
+import { objectOrNull, readTexts, requireObject, ZJSON } from '../../../zutil';
 import { EnumMember } from '../../enum/enum_member';
-import { objectOrNull, requireObject } from '../common/json_record';
 
 /** The state of a message. */
 export class ModelAiConversationHistoryStatus extends EnumMember {
@@ -81,10 +80,7 @@ export class ModelAiConversationHistory {
     m.id = j.toStrValue('id');
     const parent = j.toStr('parent_message_id');
     m.parent_message_id = parent === '' || parent === noParent ? undefined : parent;
-    m.query = j.toStrValue('query');
-    m.error = j.toStrValue('error');
-    m.answer = j.toStrValue('answer');
-    m.conversation_id = j.toStrValue('conversation_id');
+    readTexts(m, j, ['query', 'error', 'answer', 'conversation_id']);
     // A text feedback carries no rating.
     m.feedback = ModelAiConversationHistoryFeedback.fromJson(typeof o.feedback === 'string' ? null : o.feedback);
     m.status = ModelAiConversationHistoryStatus.fromValue(o.status);

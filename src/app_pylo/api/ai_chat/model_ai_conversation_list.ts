@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { objectOrNull } from '../common/json_record';
+import { objectOrNull, readTexts, ZJSON } from '../../../zutil';
 
 /** One conversation of the user. */
 export class ModelAiConversationList {
@@ -15,8 +14,7 @@ export class ModelAiConversationList {
     const j = new ZJSON(objectOrNull(json, 'ModelAiConversationList'));
     const m = new ModelAiConversationList();
     m.updated_at = j.toIntValue('updated_at');
-    m.id = j.toStrValue('id');
-    m.name = j.toStrValue('name');
+    readTexts(m, j, ['id', 'name']);
     return m;
   }
 }

@@ -1,5 +1,4 @@
-import { ZJSON, type ZPaginationData } from '../../../zutil';
-import { readList, requireObject, type JsonObject } from './json_record';
+import { type JsonObject, readList, requireObject, ZJSON, type ZPaginationData } from '../../../zutil';
 
 /** One page of a paged list. */
 export class ModelList<T> implements ZPaginationData<T> {

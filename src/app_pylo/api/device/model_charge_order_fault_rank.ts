@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One row of a station's charge-fault ranking. */
 export class ModelChargeOrderFaultRank {

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { type JsonObject, readList, readTexts, requireObject } from '../common/json_record';
+import { type JsonObject, readList, readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One module summary of a station. */
 export class ModelDeviceDeviceInspectionModele {

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readList, readTexts, requireObject } from '../common/json_record';
+import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One sub-module of a module (a battery module of a cabinet). */
 export class ModelDeviceMoudleDetailChild {

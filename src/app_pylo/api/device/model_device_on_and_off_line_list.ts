@@ -1,7 +1,6 @@
-import { ZJSON, type ZPaginationData, ZValue } from '../../../zutil';
+import { objectOrNull, readTexts, requireObject, ZJSON, type ZPaginationData, ZValue } from '../../../zutil';
 import { EnumDeviceOnlineState } from '../../enum';
 import { ModelList } from '../common';
-import { objectOrNull, readTexts, requireObject } from '../common/json_record';
 
 /** One entry of a station's online log. */
 export class ModelDeviceOnAndOffLine {

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One charging pile of a station. */
 export class ModelDevicePileItem {

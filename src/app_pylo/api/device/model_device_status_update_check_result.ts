@@ -1,6 +1,5 @@
-import { ZJSON } from '../../../zutil';
+import { requireObject, ZJSON } from '../../../zutil';
 import { EnumDeviceStatusUpdateCheckType } from '../../enum';
-import { requireObject } from '../common/json_record';
 
 /** The answer of the pre-check before a station's operation status is changed. */
 export class ModelDeviceStatusUpdateCheckResult {

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { objectOrNull, readNullableList, readTexts, requireObject } from '../common/json_record';
+import { objectOrNull, readNullableList, readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** Open faults of one alarm level. */
 export class ModuleDeviceCategoryStatisticsUnCoverCount {

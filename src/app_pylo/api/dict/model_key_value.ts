@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One dictionary entry; also a category entry of the search bar. */
 export class ModelKeyValue {
@@ -11,10 +10,7 @@ export class ModelKeyValue {
   static fromJson(json: unknown): ModelKeyValue {
     const j = new ZJSON(requireObject(json, 'ModelKeyValue'));
     const m = new ModelKeyValue();
-    m.title = j.toStrValue('title');
-    m.id = j.toStrValue('id');
-    m.value = j.toStrValue('value');
-    m.key = j.toStrValue('key');
+    readTexts(m, j, ['title', 'id', 'value', 'key']);
     // "type" is not kept.
     return m;
   }

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** The AI diagnosis of a fault. */
 export class ModelAfterSalersFaultAiDiagnose {
@@ -9,8 +8,7 @@ export class ModelAfterSalersFaultAiDiagnose {
   static fromJson(json: unknown): ModelAfterSalersFaultAiDiagnose {
     const j = new ZJSON(requireObject(json, 'ModelAfterSalersFaultAiDiagnose'));
     const m = new ModelAfterSalersFaultAiDiagnose();
-    m.faultReason = j.toStrValue('faultReason');
-    m.solution = j.toStrValue('solution');
+    readTexts(m, j, ['faultReason', 'solution']);
     // Not kept: "diagnosisCriteria".
     return m;
   }

@@ -1,6 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { ZJSON } from '../../../zutil';
-import { ownValue, requireObject, type JsonObject } from '../common/json_record';
+import { type JsonObject, ownValue, readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** True for a JSON integer as decoded: a safe or lossless integer number (not 1.0, not text). */
 function isJsonInteger(value: unknown): boolean {
@@ -37,15 +36,17 @@ export class ModelAfterSalesDescription {
     requireInteger(obj, 'status', 'ModelAfterSalesDescription');
     const j = new ZJSON(obj);
     const m = new ModelAfterSalesDescription();
-    m.id = j.toStrValue('id');
-    m.afterSalesStatus = j.toStrValue('afterSalesStatus');
-    m.addDate = j.toStrValue('addDate');
-    m.zentaoAssigned = j.toStrValue('zentaoAssigned');
-    m.afterSalesRemark = j.toStrValue('afterSalesRemark');
-    m.zentaoDesc = j.toStrValue('zentaoDesc');
-    m.solution = j.toStrValue('solution');
-    m.faultReason = j.toStrValue('faultReason');
-    m.iotFaultStandardId = j.toStrValue('iotFaultStandardId');
+    readTexts(m, j, [
+      'id',
+      'afterSalesStatus',
+      'addDate',
+      'zentaoAssigned',
+      'afterSalesRemark',
+      'zentaoDesc',
+      'solution',
+      'faultReason',
+      'iotFaultStandardId',
+    ]);
     m.isMisreport = j.toBoolValue('isMisreport');
     m.zentaoSeverity = j.toIntValue('zentaoSeverity');
     m.zentaoPri = j.toIntValue('zentaoPri');

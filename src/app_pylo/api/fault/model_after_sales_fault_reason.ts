@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One reason proposed by the algorithm. */
 export class ModelAfterSalesFaultReason {
@@ -10,9 +9,7 @@ export class ModelAfterSalesFaultReason {
   static fromJson(json: unknown): ModelAfterSalesFaultReason {
     const j = new ZJSON(requireObject(json, 'ModelAfterSalesFaultReason'));
     const m = new ModelAfterSalesFaultReason();
-    m.faultReason = j.toStrValue('faultReason');
-    m.solution = j.toStrValue('solution');
-    m.probability = j.toStrValue('probability');
+    readTexts(m, j, ['faultReason', 'solution', 'probability']);
     return m;
   }
 }

@@ -1,6 +1,5 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 import { FaultStatus } from '../../enum/fault_status';
-import { requireObject } from '../common/json_record';
 
 /** One fault (alarm). */
 export class ModelFault {
@@ -39,29 +38,31 @@ export class ModelFault {
   static fromJson(json: unknown): ModelFault {
     const j = new ZJSON(requireObject(json, 'ModelFault'));
     const m = new ModelFault();
-    m.id = j.toStrValue('id');
-    m.alarmCode = j.toStrValue('alarmCode');
-    m.statusName = j.toStrValue('statusName');
-    m.alarmLevelName = j.toStrValue('alarmLevelName');
-    m.alarmName = j.toStrValue('alarmName');
+    readTexts(m, j, [
+      'id',
+      'alarmCode',
+      'statusName',
+      'alarmLevelName',
+      'alarmName',
+      'overhaulDescription',
+      'stationSn',
+      'stationName',
+      'stationMaintainerPhone',
+      'beginTime',
+      'endTime',
+      'repairTime',
+      'stationMaintainer',
+      'detailAddress',
+      'producer',
+      'vendorName',
+      'alarmModel',
+      'afterSalesStatus',
+      'afterSalesRemark',
+      'maintainer',
+      'weather',
+      'moduleIdentify',
+    ]);
     m.status = FaultStatus.from(j.toIntValue('status'));
-    m.overhaulDescription = j.toStrValue('overhaulDescription');
-    m.stationSn = j.toStrValue('stationSn');
-    m.stationName = j.toStrValue('stationName');
-    m.stationMaintainerPhone = j.toStrValue('stationMaintainerPhone');
-    m.beginTime = j.toStrValue('beginTime');
-    m.endTime = j.toStrValue('endTime');
-    m.repairTime = j.toStrValue('repairTime');
-    m.stationMaintainer = j.toStrValue('stationMaintainer');
-    m.detailAddress = j.toStrValue('detailAddress');
-    m.producer = j.toStrValue('producer');
-    m.vendorName = j.toStrValue('vendorName');
-    m.alarmModel = j.toStrValue('alarmModel');
-    m.afterSalesStatus = j.toStrValue('afterSalesStatus');
-    m.afterSalesRemark = j.toStrValue('afterSalesRemark');
-    m.maintainer = j.toStrValue('maintainer');
-    m.weather = j.toStrValue('weather');
-    m.moduleIdentify = j.toStrValue('moduleIdentify');
     m.descriptionStatus = j.toIntValue('descriptionStatus');
     m.aiDiagnoseStatus = j.toBoolValue('aiDiagnoseStatus');
     m.isView = j.toBoolValue('isView');

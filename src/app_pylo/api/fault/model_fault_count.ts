@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** The alarm list's counters. */
 export class ModelFaultCount {
@@ -9,8 +8,7 @@ export class ModelFaultCount {
   static fromJson(json: unknown): ModelFaultCount {
     const j = new ZJSON(requireObject(json, 'ModelFaultCount'));
     const m = new ModelFaultCount();
-    m.proceedCount = j.toStrValue('proceedCount');
-    m.waitCount = j.toStrValue('waitCount');
+    readTexts(m, j, ['proceedCount', 'waitCount']);
     return m;
   }
 }

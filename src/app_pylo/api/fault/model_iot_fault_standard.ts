@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { requireObject, ZJSON } from '../../../zutil';
 
 /** One entry of the fault standard library. */
 export class ModelIotFaultStandard {

@@ -1,6 +1,5 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 import { FaultStatus } from '../../enum/fault_status';
-import { requireObject } from '../common/json_record';
 
 /** A fault related to or preceding another. */
 export class ModelRelatedFault {
@@ -14,10 +13,7 @@ export class ModelRelatedFault {
   static fromJson(json: unknown): ModelRelatedFault {
     const j = new ZJSON(requireObject(json, 'ModelRelatedFault'));
     const m = new ModelRelatedFault();
-    m.id = j.toStrValue('id');
-    m.alarmCode = j.toStrValue('alarmCode');
-    m.alarmName = j.toStrValue('alarmName');
-    m.alarmLevel = j.toStrValue('alarmLevel');
+    readTexts(m, j, ['id', 'alarmCode', 'alarmName', 'alarmLevel']);
     m.status = FaultStatus.from(j.toIntValue('status'));
     m.alarmTime = j.toStrValue('alarmTime');
     return m;

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { type JsonObject, readList, requireObject } from '../common/json_record';
+import { type JsonObject, readList, requireObject, ZJSON } from '../../../zutil';
 
 /** One point of a chart. */
 export class NetModelChartLineItem {

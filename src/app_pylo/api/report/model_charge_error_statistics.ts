@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readList, readTexts, requireObject } from '../common/json_record';
+import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One vendor's day. */
 export class ModelChargeErrorStatisticsVendor {

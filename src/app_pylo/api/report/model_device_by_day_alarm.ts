@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readList, requireObject } from '../common/json_record';
+import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
 import { ModelKeyValue } from '../dict';
 
 /** The alarms of one device module type over a day range. */
@@ -14,8 +13,7 @@ export class ModelDeviceByDayAlarm {
     const o = requireObject(json, 'ModelDeviceByDayAlarm');
     const j = new ZJSON(o);
     const m = new ModelDeviceByDayAlarm();
-    m.type = j.toStrValue('type');
-    m.alarmCount = j.toStrValue('alarmCount');
+    readTexts(m, j, ['type', 'alarmCount']);
     m.alarmLevelList = readList(o, 'alarmLevelList', (e) => ModelKeyValue.fromJson(e));
     return m;
   }

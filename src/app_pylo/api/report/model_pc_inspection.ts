@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { readTexts, requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** The working-condition (industrial PC) inspection of one station. */
 export class ModelPcInspection {

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '../../../zutil';
 
 /** The fields and reading shared by the two upload results. */
 export abstract class UploadedFile {
@@ -8,9 +8,7 @@ export abstract class UploadedFile {
 
   protected read(json: unknown): this {
     const j = new ZJSON(json);
-    this.id = j.toStrValue('id');
-    this.name = j.toStrValue('name');
-    this.url = j.toStrValue('url');
+    readTexts<UploadedFile>(this, j, ['id', 'name', 'url']);
     // "gifName" is not kept.
     return this;
   }

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { requireObject } from '../common/json_record';
+import { readTexts, requireObject, ZJSON } from '../../../zutil';
 
 /** One e-mail contact. */
 export class ModelEmailContact {
@@ -10,9 +9,7 @@ export class ModelEmailContact {
   static fromJson(json: unknown): ModelEmailContact {
     const j = new ZJSON(requireObject(json, 'ModelEmailContact'));
     const m = new ModelEmailContact();
-    m.id = j.toStrValue('id');
-    m.name = j.toStrValue('name');
-    m.email = j.toStrValue('email');
+    readTexts(m, j, ['id', 'name', 'email']);
     // Not kept: "userId", "contactId".
     return m;
   }

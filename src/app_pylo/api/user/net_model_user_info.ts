@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../zutil';
-import { isJsonObject, type JsonObject } from '../common/json_record';
+import { isJsonObject, type JsonObject, readTexts, ZJSON } from '../../../zutil';
 
 /** The login result and current user. */
 export class NetModelUserInfo {
@@ -17,12 +16,7 @@ export class NetModelUserInfo {
     const j = new ZJSON(json);
     const m = new NetModelUserInfo();
     m.json = isJsonObject(json) ? json : {};
-    m.accessToken = j.toStrValue('accessToken');
-    m.tokenType = j.toStrValue('tokenType');
-    m.userId = j.toStrValue('userId');
-    m.avatar = j.toStrValue('avatar');
-    m.userName = j.toStrValue('userName');
-    m.account = j.toStrValue('account');
+    readTexts(m, j, ['accessToken', 'tokenType', 'userId', 'avatar', 'userName', 'account']);
     // Not kept: "refreshToken", "tenantId", "oauthId", "authority", "phone", "expiresIn", "license",
     // "merchantId", "merchantType", "vendorId", "merchantName".
     return m;

@@ -2,6 +2,7 @@ import { openDatabase } from '../../../platform/sqlite/sqlite_opener';
 import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
 import { QORVHttpCacheManager } from './qorv_http_cache_manager';
 import type { QORVHttpCacheRecord, QORVHttpCacheStore } from './qorv_http_cache_store';
+import { Logger } from '../../../platform/log/logger';
 
 const table = 'http_cache';
 
@@ -25,7 +26,7 @@ export class QORVHttpSqliteCacheStore implements QORVHttpCacheStore {
       await db.exec(`DELETE FROM ${table} WHERE stored_at < ?`, [Date.now() - maxAge * 1000]);
       return db;
     })().catch((error: unknown) => {
-      console.warn('response cache: no disk store', String(error));
+      Logger.log('response cache: no disk store ', error);
       return null;
     });
   }

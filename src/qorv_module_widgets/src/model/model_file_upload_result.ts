@@ -1,4 +1,5 @@
 import { ZJSON } from '../../../zutil/z_json';
+import { readTexts } from '../../../zutil/json_record';
 
 /** The answer of the file upload: the stored file's id, name and address. */
 export class ModelFileUploadResult {
@@ -10,9 +11,7 @@ export class ModelFileUploadResult {
   static fromJson(json: unknown): ModelFileUploadResult {
     const j = new ZJSON(json);
     const m = new ModelFileUploadResult();
-    m.id = j.toStrValue('id');
-    m.name = j.toStrValue('name');
-    m.url = j.toStrValue('url');
+    readTexts(m, j, ['id', 'name', 'url']);
     return m;
   }
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../app_pylo/api/after_sales/text_editing_controller';
+import { ZFormTextController } from '../form/v2/form_text_controller';
 import { ZBorderRadius } from '../../utils/z_border_radius';
 import { ZCell } from './z_cell';
 import { ZCellTheme } from './z_cell_theme';
@@ -111,7 +111,7 @@ describe('choice and input cells', () => {
 
   it('a text-field cell writes to its controller, reports each change and follows outside changes', async () => {
     // the app's own controller
-    const controller = new TextEditingController();
+    const controller = new ZFormTextController();
     const onChanged = vi.fn();
     render(<ZTextFieldCell title="联系人" required controller={controller} onChanged={onChanged} />);
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: '联系人' });

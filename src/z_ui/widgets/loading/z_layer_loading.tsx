@@ -3,6 +3,7 @@ import { Overlay } from '../../../platform/overlay/overlay';
 import { OverlayEntry } from '../../../platform/overlay/overlay_entry';
 import css from './z_loading.module.css';
 import { ZLoadingBox } from './z_loading_box';
+import { Logger } from '../../../platform/log/logger';
 
 /** The handle of one holder of the loading layer; a list member while open. */
 export class ZLayerLoadingLinkedListEntry {
@@ -91,7 +92,7 @@ export class ZLayerLoading {
       }
       return handle;
     } catch (error) {
-      console.error('ZLayerLoading.show', error);
+      Logger.log('ZLayerLoading.show failed: ', error);
       return null;
     }
   }

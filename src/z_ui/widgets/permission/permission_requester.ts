@@ -4,6 +4,7 @@ import { PermissionStatus, type Permission } from '../../../platform/native/perm
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZDialog, type ZDialogDone } from '../dialog/z_dialog';
 import { ZToast } from '../toast/z_toast';
+import { Logger } from '../../../platform/log/logger';
 
 /** Shown when the platform will not ask again; the user has to go to the settings. */
 const permissionRefusedForGoodText = '该权限已被拒绝，无法授权，请在设置中修改权限';
@@ -34,14 +35,14 @@ export class PermissionRequester {
   /** True only when the permission ends up granted. */
   static async apply(permission: Permission, context: BuildContext, description: string): Promise<boolean> {
     const status = await Native.permissions.status(permission);
-    console.log(`========permission Permission.${permission} : PermissionStatus.${status}`);
+    Logger.log(`========permission Permission.${permission} : PermissionStatus.${status}`);
     if (status === PermissionStatus.denied) {
       // Without a page to show the explanation on, nothing is asked.
       if (!context.route.isActive) return false;
       if (!(await explain(context, description))) return false;
     }
     const result = await Native.permissions.request(permission);
-    console.log(`========permission result Permission.${permission} : PermissionStatus.${result}`);
+    Logger.log(`========permission result Permission.${permission} : PermissionStatus.${result}`);
     if (result === PermissionStatus.permanentlyDenied) void ZToast.message(context, permissionRefusedForGoodText);
     return result === PermissionStatus.granted;
   }

@@ -1,5 +1,4 @@
-import { ZJSON } from '../../../../zutil';
-import type { TextFieldKey } from '../../common/json_record';
+import { type TextFieldKey, ZJSON } from '../../../../zutil';
 
 /** Shown for a reading the answer does not carry. */
 export const missingProperty = '--';

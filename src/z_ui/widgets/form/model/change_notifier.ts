@@ -1,3 +1,5 @@
+import { Logger } from '../../../../platform/log/logger';
+
 /**
  * Listeners called synchronously, in the order they were added. A listener
  * that throws is reported and the others still run.
@@ -26,7 +28,7 @@ export class ZChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error(error);
+        Logger.log('listener failed: ', error);
       }
     }
   }

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../../platform/log/logger';
 import { ZFormValidateStatus } from './enum/form_validate_status';
 import { ZFormValidateTrigger } from './enum/form_validate_trigger';
 import { ZForm, ZFormController, type ZFormProps } from './form';
@@ -453,7 +454,7 @@ describe('options', () => {
   }
 
   it('shows the loading box, then the field; a failure shows the retry box without an unhandled rejection', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, 'sink').mockImplementation(() => {});
     const user = userEvent.setup();
     const { calls, page, shown } = setup();
     expect(screen.getByText('加载中...')).toBeTruthy();
@@ -472,7 +473,7 @@ describe('options', () => {
   });
 
   it('pages append, a search replaces, and page numbers follow successes only', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(Logger, 'sink').mockImplementation(() => {});
     const { calls, page, shown, state } = setup();
     await act(async () => calls[0].answer.resolve(page('a,b')));
     const rc = state().optionsRefreshController;
@@ -541,7 +542,7 @@ describe('options', () => {
   });
 
   it('the controller refreshes only the listed rows, and their failures show in the row', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, 'sink').mockImplementation(() => {});
     const { calls, controller, page } = setup();
     await act(async () => calls[0].answer.resolve(page('a')));
     act(() => controller.refreshOptions(['other']));

@@ -19,6 +19,7 @@ import { ZFormItem, type ZFormItemController, type ZFormItemProps } from './form
 import css from './form.module.css';
 import { ZFormRule } from './model/form_rule';
 import type { ZFormModel, ZFormValue } from './model/form_value';
+import { Logger } from '../../../../platform/log/logger';
 
 /** The page's handle on a form; does nothing (and `validate` answers false) while no form is attached. */
 export class ZFormController {
@@ -190,7 +191,7 @@ export class ZFormState {
   /** Reloads the rows' options without waiting; a failure shows in the row's retry box. */
   refreshOptions(props: readonly string[]): void {
     for (const [prop, item] of this.items) {
-      if (props.includes(prop)) item.refreshOptions().catch((error: unknown) => console.warn('options refresh failed', error));
+      if (props.includes(prop)) item.refreshOptions().catch((error: unknown) => Logger.log('options refresh failed: ', error));
     }
   }
 

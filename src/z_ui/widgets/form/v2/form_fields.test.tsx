@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../../platform/log/logger';
 import { ZSize } from '../../../theme/z_size';
 import { ZForm, ZFormController } from './form';
 import { ZFormCheckbox } from './form_checkbox/form_checkbox';
@@ -119,7 +120,7 @@ describe('ZFormInput', () => {
   });
 
   it('a row value that is not text is reported and the text stays', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(Logger, 'sink').mockImplementation(() => {});
     const model = { name: new ZFormValue<unknown>('a') };
     render(
       <Form model={model}>
@@ -130,7 +131,7 @@ describe('ZFormInput', () => {
       model.name.value = 5;
     });
     expect(screen.getByRole('textbox')).toHaveProperty('value', 'a');
-    expect(error).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(log).toHaveBeenCalledWith('form value of "name" is a number, not text');
   });
 });
 

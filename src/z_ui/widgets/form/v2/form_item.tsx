@@ -17,6 +17,7 @@ import { ZFormItemOnChangedParam } from './model/form_item_onchanged_param';
 import { ZFormItemOptionParam } from './model/form_item_option_param';
 import { ZFormRefreshController } from './model/form_refresh_controller';
 import { ZFormValue } from './model/form_value';
+import { Logger } from '../../../../platform/log/logger';
 
 export type ZFormOptionsLoader = (context: BuildContext | null, param: ZFormItemOptionParam) => Promise<ZFormOptionMap[]>;
 
@@ -142,7 +143,7 @@ export class ZFormItemState {
     }
     this.size = this.form.widget.size ?? ZTheme.size;
     // the retry box shows the failure
-    this.refreshOptions().catch((error: unknown) => console.warn('options load failed', error));
+    this.refreshOptions().catch((error: unknown) => Logger.log('options load failed: ', error));
     const timer = setTimeout(() => this.parent?.hideErrorPadding(), 0);
     this.validateStatusFormValue.addListener(this.statusListener);
     return () => {
@@ -289,7 +290,7 @@ export class ZFormItemState {
     try {
       if (await this.getOptions(1, this.optionsKeyword)) this.optionsPage = 1;
     } catch (error) {
-      console.warn('options load failed', error);
+      Logger.log('options load failed: ', error);
     }
     this.optionsRefreshController.refreshCompleted();
     this.rebuild();
@@ -304,7 +305,7 @@ export class ZFormItemState {
     try {
       if (await this.getOptions(this.optionsPage + 1, this.optionsKeyword)) this.optionsPage += 1;
     } catch (error) {
-      console.warn('options load failed', error);
+      Logger.log('options load failed: ', error);
       this.optionsRefreshController.loadComplete();
     }
     this.rebuild();
@@ -355,7 +356,7 @@ export function ZFormItem(props: ZFormItemProps) {
   const showErrorArea = !state.errorPaddingHidden && !hideError;
   const status = state.validateStatusFormValue.value;
   const retry = () => {
-    state.refreshOptions().catch((error: unknown) => console.warn('options load failed', error));
+    state.refreshOptions().catch((error: unknown) => Logger.log('options load failed: ', error));
   };
 
   let field: ReactNode;

@@ -4,6 +4,7 @@ import { ZFormValidateStatus } from './enum/form_validate_status';
 import { useZFormItemState } from './form_context';
 import type { ZFormItemState } from './form_item';
 import { ZFormTextController } from './form_text_controller';
+import { Logger } from '../../../../platform/log/logger';
 
 const rowText = (item: ZFormItemState | null): string => {
   const value: unknown = item?.formValue.value;
@@ -31,7 +32,7 @@ export function useFormTextBinding(controller: ZTextEditingController | undefine
     const onValue = () => {
       const next: unknown = item.formValue.value;
       if (next != null && typeof next !== 'string') {
-        console.error(new TypeError(`form value of "${item.widget.prop}" is a ${typeof next}, not text`));
+        Logger.log(`form value of "${item.widget.prop}" is a ${typeof next}, not text`);
         return;
       }
       text.text = next ?? '';

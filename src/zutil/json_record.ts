@@ -1,6 +1,9 @@
 import { isLosslessNumber } from 'lossless-json';
-import { ZJSON } from '../../../zutil';
-import { isJsonObject } from '../../../zutil/loose_value';
+import { isJsonObject } from './loose_value';
+import { ZJSON } from './z_json';
+
+// Strict record readers over decoded JSON, shared by the module packages and
+// the app: a wrong shape fails the read with the path of the bad value.
 
 export { isJsonObject };
 
