@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Route } from '../../../platform/navigation/route';
 import { ZValue } from '../../../zutil/z_value';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
+import { lazyPage, pageGroup } from './lazy_page';
 import type { RouteName, RouteParamMap } from './route_names';
 
 /** A named route's page factory; `param` reads a query parameter leniently ("" when missing). */
@@ -26,17 +27,24 @@ export function intParam(text: string): number | undefined {
 
 const soon = (title: string) => () => <PlaceholderPage title={title} />;
 
+const userPages = pageGroup(() => import('../../pages/user'));
+const LoginCheckPage = lazyPage(userPages, 'LoginCheckPage');
+const LoginAuthPage = lazyPage(userPages, 'LoginAuthPage');
+const AccountLoginPage = lazyPage(userPages, 'AccountLoginPage');
+const ModifyPasswordPage = lazyPage(userPages, 'ModifyPasswordPage');
+const ForgetPasswordPage = lazyPage(userPages, 'ForgetPasswordPage');
+
 /** The app's 31 named routes, "/" first. */
 export const routeList: readonly RouteEntry[] = [
   entry('/', soon('青禾助手')),
   entry('/fault/detial', soon('故障详情')),
   entry('/message/list', soon('消息')),
   entry('/message/detial', soon('消息详情')),
-  entry('/login/check', soon('登录')),
-  entry('/login/auth', soon('登录')),
-  entry('/login/account', soon('账号登录')),
-  entry('/user/modify_password', soon('修改密码')),
-  entry('/user/forget_password', soon('忘记密码')),
+  entry('/login/check', () => <LoginCheckPage />),
+  entry('/login/auth', () => <LoginAuthPage />),
+  entry('/login/account', () => <AccountLoginPage />),
+  entry('/user/modify_password', () => <ModifyPasswordPage />),
+  entry('/user/forget_password', () => <ForgetPasswordPage />),
   entry('/module/device/fault/statistical', soon('设备故障统计')),
   entry('/module/charging/pile/fault/daily', soon('充电桩故障日报')),
   entry('/module/daily/charging_pile/single_station', soon('单站故障')),

@@ -9,13 +9,10 @@ import { SmsSignPlugin } from '../../../../base_sms_sign/sms_sign_plugin';
 import { ApiAuthCodeSend, type NetModelUserInfo } from '../../../api';
 import { Global } from '../../../common/global/global';
 import { RouteManager } from '../../../common/route/route_manager';
+import { isLoginRoute } from '../../../common/util/util';
 import type { GlobalKey } from '../../widget/form/global_key';
 import { nowSeconds, type QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';
 
-/** The routes a login closes. */
-export const loginRouteNames: ReadonlySet<string> = new Set([RouteManager.loginCheck, '/login/auth', RouteManager.loginAccount]);
-
-const isLoginRoute = (route: Route) => route.name !== undefined && loginRouteNames.has(route.name);
 
 /**
  * Publishes a login's user and then its token, and closes the login routes above the page that
