@@ -1,4 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chromiumPath } from './chromium_path';
+import { quietChromiumArgs } from './phone';
+
+// The stand-in runs on a loopback address; Chromium's local-network checks would stop the
+// sandboxed (opaque-origin) web page from following a link to it, which a public agreement host never meets.
+test.use({
+  launchOptions: { executablePath: chromiumPath(), args: [...quietChromiumArgs, '--disable-features=LocalNetworkAccessChecks'] },
+});
 
 const open = async (page: Page, view: string, heading: string) => {
   await page.goto(`/#/dev/tables-charts?view=${view}`);
@@ -212,5 +220,125 @@ test.describe('vertical bar chart', () => {
     expect(l.x + l.width).toBeCloseTo(c.x + c.width / 2, 0);
     expect(c.height).toBeCloseTo(31.5, 1);
     await descs.screenshot({ path: testInfo.outputPath('section_descs.png') });
+  });
+});
+
+test.describe('search bar', () => {
+  test('searches with the loaded category, a chosen one and the typed keyword', async ({ page }, testInfo) => {
+    await page.goto('/#/dev/tables-charts?view=search');
+    const bar = page.locator('[data-part="search-app-bar"]');
+    await expect(bar.getByRole('progressbar')).toBeVisible();
+    await expect(bar.getByRole('button', { name: '充电桩' })).toBeVisible();
+    const searches = page.getByTestId('searches').locator('li');
+    await expect(searches).toHaveText(['青禾|2']);
+    await expect(bar).toHaveCSS('background-color', 'rgb(13, 30, 64)');
+    expect((await box(bar.locator('form'))).height).toBe(24);
+    await page.screenshot({ path: testInfo.outputPath('search_bar.png') });
+
+    await bar.getByRole('button', { name: '充电桩' }).click();
+    const sheet = page.getByRole('listbox');
+    await expect(sheet).toBeVisible();
+    await sheet.press('ArrowDown');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(searches).toHaveText(['青禾|2', '青禾|3']);
+    // A long title is cut at 80 wide.
+    expect((await box(bar.getByText('光储充一体化站点'))).width).toBeLessThanOrEqual(80);
+
+    await bar.getByRole('button', { name: '清除' }).click();
+    await expect(searches).toHaveCount(2);
+    await bar.getByRole('searchbox').fill('一号站');
+    await bar.getByRole('searchbox').press('Enter');
+    await expect(searches.last()).toHaveText('一号站|3');
+    await page.screenshot({ path: testInfo.outputPath('search_bar_chosen.png') });
+  });
+
+  test('a failed category load shows "加载错误" and still searches without a category', async ({ page }) => {
+    await page.goto('/#/dev/tables-charts?view=search-error');
+    await expect(page.getByRole('button', { name: '加载错误' })).toBeVisible();
+    await expect(page.getByTestId('searches').locator('li')).toHaveText(['青禾|无']);
+  });
+});
+
+test.describe('web page', () => {
+  test('shows the agreement pages of the service inside a sandboxed frame', async ({ page }, testInfo) => {
+    await open(page, 'user', '用户协议');
+    const frame = page.frameLocator('iframe[title="用户协议"]');
+    await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('web_view_user.png') });
+    // The page runs in an origin of its own: no reach into the app or its storage.
+    const inside = page.frames().find((f) => f.url().includes('/h5-app/'))!;
+    expect(
+      await inside.evaluate(() => {
+        const tries = [() => window.parent.document.title, () => window.localStorage.length];
+        return tries.map((t) => {
+          try {
+            t();
+            return 'open';
+          } catch {
+            return 'blocked';
+          }
+        });
+      }),
+    ).toEqual(['blocked', 'blocked']);
+
+    await page.goto('about:blank');
+    await open(page, 'privacy', '隐私政策');
+    await expect(page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  });
+
+  test('an app link does nothing; an ordinary link opens inside the same frame', async ({ page }) => {
+    await page.route('**/h5-app/links-probe.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1>链接页</h1><a href="myapp://station/1">打开应用</a><br><a href="/h5-app/#/protocol/pylo/privacy">隐私政策</a>',
+      }),
+    );
+    await open(page, 'links', '链接测试');
+    const frame = page.frameLocator('iframe[title="链接测试"]');
+    await frame.getByText('打开应用').click();
+    await page.waitForTimeout(300);
+    await expect(frame.getByRole('heading', { name: '链接页' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '链接测试' })).toBeVisible();
+    expect(page.url()).toContain('/#/dev/tables-charts');
+
+    await frame.getByText('隐私政策').click();
+    await expect(frame.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    // The app bar keeps its title.
+    await expect(page.getByRole('heading', { name: '链接测试' })).toBeVisible();
+  });
+
+  test('refuses an address outside the agreement host', async ({ page }, testInfo) => {
+    await open(page, 'outside', '外部页面');
+    await expect(page.getByRole('alert')).toContainText('无法打开此页面');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('web_view_refused.png') });
+  });
+});
+
+test.describe('paged list', () => {
+  test('loads pages at the end until no more data, and refreshes on a pull down', async ({ page }, testInfo) => {
+    await open(page, 'list', '分页列表');
+    const list = page.locator('[data-part="pull-refresh-list"]');
+    const items = list.getByText(/^告警 \d+$/);
+    await expect(items).toHaveCount(20);
+    for (const count of [40, 45]) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      await expect(items).toHaveCount(count);
+    }
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('paged_list_end.png') });
+
+    await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    const start = await box(items.first());
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: start.x + 60, y }] });
+    await touch('touchStart', start.y);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', start.y + i * 20);
+    await touch('touchEnd', 0);
+    await expect(list.getByText('刷新中...')).toBeVisible();
+    await expect(list.getByText('刷新中...')).toBeHidden();
+    await expect(items).toHaveCount(20);
+    await expect(list.getByText('上拉加载更多')).toBeAttached();
   });
 });

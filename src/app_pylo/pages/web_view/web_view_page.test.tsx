@@ -60,7 +60,7 @@ describe('WebViewPage', () => {
 
   it('prints messages of the "test" channel from its frame only', () => {
     const lines: string[] = [];
-    vi.spyOn(Logger, 'sink', 'get').mockReturnValue((line: string) => lines.push(line));
+    vi.spyOn(Logger, 'sink').mockImplementation((line: string) => void lines.push(line));
     render(<WebViewPage data={WebViewData.agreementUser} />);
     const frame = screen.getByTitle<HTMLIFrameElement>('用户协议');
     const post = (data: unknown, source: MessageEventSource | null) =>

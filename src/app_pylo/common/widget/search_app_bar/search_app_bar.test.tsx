@@ -113,7 +113,7 @@ describe('SearchAppBar', () => {
 
   it('the clear icon empties the field without searching; the keyboard action searches and logs the text', async () => {
     const lines: string[] = [];
-    vi.spyOn(Logger, 'sink', 'get').mockReturnValue((line: string) => lines.push(line));
+    vi.spyOn(Logger, 'sink').mockImplementation((line: string) => void lines.push(line));
     const onSearch = await mount(async () => categories, { initialKeyword: '一号站' });
     onSearch.mockClear();
     await press('清除');
