@@ -13,7 +13,7 @@ export interface RouteEntry<N extends RouteName = RouteName> {
 
 export interface RouteArgs<N extends RouteName> {
   readonly route: Route;
-  param(key: keyof RouteParamMap[N] & string): string;
+  readonly param: (key: keyof RouteParamMap[N] & string) => string;
 }
 
 function entry<N extends RouteName>(name: N, page: (args: RouteArgs<N>) => ReactNode): RouteEntry {
@@ -27,6 +27,13 @@ export function intParam(text: string): number | undefined {
 
 const soon = (title: string) => () => <PlaceholderPage title={title} />;
 
+const inspection = pageGroup(() => import('../../pages/module/online_inspection'));
+const OnlineInspectionStationListPage = lazyPage(inspection, 'OnlineInspectionStationListPage');
+const OnlineInspectionStationDetailPage = lazyPage(inspection, 'OnlineInspectionStationDetailPage');
+
+const tabbar = pageGroup(() => import('../../pages/tabbar'));
+const TabbarMainPage = lazyPage(tabbar, 'MainPage');
+
 const userPages = pageGroup(() => import('../../pages/user'));
 const LoginCheckPage = lazyPage(userPages, 'LoginCheckPage');
 const LoginAuthPage = lazyPage(userPages, 'LoginAuthPage');
@@ -36,7 +43,7 @@ const ForgetPasswordPage = lazyPage(userPages, 'ForgetPasswordPage');
 
 /** The app's 31 named routes, "/" first. */
 export const routeList: readonly RouteEntry[] = [
-  entry('/', soon('青禾助手')),
+  entry('/', () => <TabbarMainPage />),
   entry('/fault/detial', soon('故障详情')),
   entry('/message/list', soon('消息')),
   entry('/message/detial', soon('消息详情')),
@@ -56,8 +63,10 @@ export const routeList: readonly RouteEntry[] = [
   entry('/module/working_condition_inspection/detail', soon('工况巡检')),
   entry('/module/after_sale_register_step_one', soon('售后登记')),
   entry('/module/after_sale_registration_record', soon('登记记录')),
-  entry('/module/online_inspection/station_list', soon('在线巡检')),
-  entry('/module/online_inspection/station_detail', soon('电站详情')),
+  entry('/module/online_inspection/station_list', ({ param }) => (
+    <OnlineInspectionStationListPage catalogCode={param('catalogCode') || undefined} onlineStatus={intParam(param('onlineStatus'))} />
+  )),
+  entry('/module/online_inspection/station_detail', ({ param }) => <OnlineInspectionStationDetailPage did={param('did')} />),
   entry('/module/online_inspection/station_pcs', soon('PCS')),
   entry('/module/online_inspection/station_battery', soon('电池')),
   entry('/module/online_inspection/station_pile', soon('充电桩')),
