@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import { container } from '../../../../platform/container/dependency_container';
+import { LogicController } from '../../../../platform/container/logic_controller';
+import { Rx } from '../../../../platform/container/rx';
+import type { BuildContext } from '../../../../platform/navigation/build_context';
+import { PageRoute } from '../../../../platform/navigation/page_route';
+import type { StreamSubscription } from '../../../../platform/rx/stream_subject';
+import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { ApiDeviceCategoryStatistics } from '../../../api/device/api_device_category_statistics';
+import type { ModuleDeviceCategoryStatistics } from '../../../api/device/module_device_category_statistics';
+import { ApiDictTree } from '../../../api/dict/api_dict_tree';
+import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
+import type { ModelKeyValue } from '../../../api/dict/model_key_value';
+import { Global } from '../../../common/global/global';
+import { RouteManager } from '../../../common/route/route_manager';
+import { PullRefreshController } from '../../../common/widget/pull_refresh_list/pull_refresh_controller';
+import { DeviceFaultAlarmPage } from '../alarm/device_fault_alarm_page';
+import { AiChatPlaceholderPage } from './ai_chat_placeholder_page';
+import type { StationStatus } from './station_status';
+
+/** How often the category figures are asked for again while logged in. */
+export const statisticsPeriodMs = 10_000;
+
+/** The home tab: categories, their figures refreshed every 10 s while logged in, and the taps. */
+export class IndexLogic extends LogicController {
+  readonly refreshController = new PullRefreshController();
+  readonly statistics = new Rx<readonly ModuleDeviceCategoryStatistics[]>([]);
+  categories: ModelKeyValue[] = [];
+  /** The view's context, for requests, toasts and navigation. */
+  context: BuildContext | null = null;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private tokens: StreamSubscription | undefined;
+  // Of overlapping batches only the newest started one sets the figures.
+  private readonly batches = new NewestWins();
+  private loggedIn = false;
+
+  override onReady(): void {
+    this.tokens ??= container.find(Global).token.listen((token) => {
+      this.loggedIn = Boolean(token);
+      if (!token) {
+        this.cancelTimer();
+        return;
+      }
+      // A login after the categories were loaded: the figures come back on their cadence.
+      if (this.categories.length > 0) this.startTimer();
+      this.startRefresh();
+    });
+  }
+
+  override onClose(): void {
+    this.tokens?.cancel();
+    this.cancelTimer();
+    this.batches.drop();
+  }
+
+  get timerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** A pull-down, shown as one. */
+  private startRefresh(): void {
+    const list = this.refreshController;
+    if (list.refreshHandler) list.requestRefresh();
+    else if (!list.refreshing) void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      if (this.categories.length === 0) await this.requestCatelogTree();
+      else await this.requestCategoryStatisticsList(this.categories);
+    } catch {
+      // The request layer has shown its toast.
+    }
+    this.refreshController.refreshCompleted();
+  }
+
+  async requestCatelogTree(): Promise<void> {
+    const categories = await new ApiDictTree(ApiDictTreeCode.catelog_tree).requested(this.context);
+    if (this.isClosed) return;
+    this.categories = categories;
+    this.requestCategoryStatisticsList(this.categories).catch(() => undefined);
+    if (this.loggedIn) this.startTimer();
+  }
+
+  async requestCategoryStatisticsList(categories: readonly ModelKeyValue[]): Promise<void> {
+    const current = this.batches.begin();
+    const answers = await Promise.all(categories.map((c) => new ApiDeviceCategoryStatistics(c.key).requested(this.context)));
+    if (current()) this.statistics.value = answers;
+  }
+
+  private startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      this.requestCategoryStatisticsList(this.categories).catch(() => undefined);
+    }, statisticsPeriodMs);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  openRoute(route: string): void {
+    void this.navigator?.pushNamed(route);
+  }
+
+  openStationSearchPage(): void {
+    this.openRoute(RouteManager.moduleOnlineInspectionStationListPage());
+  }
+
+  openAiChat(): void {
+    void this.navigator?.push(new PageRoute({ builder: () => createElement(AiChatPlaceholderPage) }));
+  }
+
+  private entryAt(index: number): ModuleDeviceCategoryStatistics | undefined {
+    return this.statistics.value[index];
+  }
+
+  onStationStatusTap(index: number, status: StationStatus): void {
+    const entry = this.entryAt(index);
+    if (entry) this.openRoute(RouteManager.moduleOnlineInspectionStationListPage(entry.catalogCode, status.value));
+  }
+
+  onUnCoverAlarmTap(index: number): void {
+    const entry = this.entryAt(index);
+    if (entry) this.pushAlarms({ status: 1, catalogCode: entry.catalogCode });
+  }
+
+  onAlarmLevelTap(index: number, levelName: string): void {
+    const entry = this.entryAt(index);
+    if (entry) this.pushAlarms({ status: 1, catalogCode: entry.catalogCode, alarmLevel: levelName });
+  }
+
+  private pushAlarms(args: { status: number; catalogCode: string; alarmLevel?: string }): void {
+    void this.navigator?.push(new PageRoute({ builder: () => createElement(DeviceFaultAlarmPage, { ...args, isTab: false }) }));
+  }
+}

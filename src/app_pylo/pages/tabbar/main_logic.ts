@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import { container } from '../../../platform/container/dependency_container';
+import { LogicController } from '../../../platform/container/logic_controller';
+import { Rx } from '../../../platform/container/rx';
+import { Logger } from '../../../platform/log/logger';
+import { Native } from '../../../platform/native/native';
+import type { BuildContext } from '../../../platform/navigation/build_context';
+import { PageRoute } from '../../../platform/navigation/page_route';
+import { ReplayingSubject } from '../../../platform/rx/replaying_subject';
+import type { StreamSubscription } from '../../../platform/rx/stream_subject';
+import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
+import { ApiUserVersion } from '../../api/user/api_user_version';
+import { Global } from '../../common/global/global';
+import { QORVJPush } from '../../common/jpush/qorv_jpush';
+import { RouteManager } from '../../common/route/route_manager';
+import { Store } from '../../common/store/store';
+import { WebViewData } from '../../pages/web_view/web_view_data';
+import { WebViewPage } from '../../pages/web_view/web_view_page';
+import { ProtocolDialogContent } from './protocol_dialog';
+
+/** The update notice; `currentVersion` goes between its two halves. */
+export function updateDescription(currentVersion: string): string {
+  return (
+    `您当前的版本非最新版本，系统发现最新版本V${currentVersion}，为了不影响使用，请尽快升级版本。\n` +
+    'Android版本请前往华为应用市场下载更新\n' +
+    'iOS版本请联系管理员获取最新下载链接\n' +
+    '      '
+  );
+}
+
+/** Reads an entry; one that cannot be read (wrong type, broken store) counts as missing. */
+async function readOrNothing<T extends string | number>(store: Store<T>): Promise<T | undefined> {
+  try {
+    return await store.read();
+  } catch (error) {
+    Logger.log('=========store entry not readable: ', `${store.key} ${error instanceof Error ? error.name : typeof error}`);
+    return undefined;
+  }
+}
+
+/** The tab bar page: the first-start gate, the login watch, the version check and the current tab. */
+export class MainLogic extends LogicController {
+  /** True once the agreements are accepted (now or earlier). */
+  readonly agreed = new Rx(false);
+  readonly agreement = new ReplayingSubject<boolean>();
+  readonly currentIndex = new Rx(0);
+  /** Bumped at every visit of the alarm tab, which starts afresh each time. */
+  readonly alarmVisit = new Rx(0);
+  context: BuildContext | null = null;
+  private readonly subscriptions: StreamSubscription[] = [];
+  private gate: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.gate = setTimeout(() => this.userInteractionbeforeUse(), 0);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.gate);
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  private userInteractionbeforeUse(): void {
+    this.subscriptions.push(this.agreement.listen((value) => this.onAgreement(value)));
+    void this.showProtocolDialog();
+  }
+
+  async showProtocolDialog(): Promise<void> {
+    const stored = await readOrNothing(Store.hasAgreeProtocol);
+    if (this.isClosed) return;
+    if (stored === 1) {
+      this.agreement.add(true);
+      return;
+    }
+    const context = this.context;
+    if (!context) return;
+    void ZDialog.show(context, {
+      child: createElement(ProtocolDialogContent, {
+        onUser: () => this.openAgreement(WebViewData.agreementUser),
+        onPrivacy: () => this.openAgreement(WebViewData.agreementPrivacy),
+      }),
+      cancelText: '不同意',
+      sureText: '同意并继续',
+      onCancel: () => Native.appExit.exit(),
+      onSure: (done) => {
+        void Store.hasAgreeProtocol.write(1).catch(() => false);
+        done(true);
+        this.agreement.add(true);
+      },
+    });
+  }
+
+  private openAgreement(data: WebViewData): void {
+    void this.navigator?.push(new PageRoute({ builder: () => createElement(WebViewPage, { data }) }));
+  }
+
+  private onAgreement(value: boolean): void {
+    this.agreed.value = value;
+    if (value !== true) return;
+    QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
+    this.subscriptions.push(
+      container.find(Global).token.listen((token) => {
+        if (!token) void this.navigator?.pushNamed(RouteManager.loginCheck);
+      }),
+    );
+    void this.requestAppUserVersion();
+  }
+
+  async requestAppUserVersion(): Promise<void> {
+    const version = Native.appInfo.version;
+    let answer;
+    try {
+      answer = await new ApiUserVersion(version).requested(this.context);
+    } catch {
+      return;
+    }
+    if (answer.isVersionSame || this.isClosed) return;
+    const latest = await readOrNothing(Store.latestVersion);
+    if (latest === answer.currentVersion && answer.isCompatible) return;
+    void Store.latestVersion.write(answer.currentVersion).catch(() => false);
+    if (!this.context || this.isClosed) return;
+    void ZDialog.show(this.context, {
+      title: '更新提示',
+      description: updateDescription(answer.currentVersion),
+      cancel: false,
+      sureText: '我知道了',
+    });
+  }
+
+  switchTabbar(index: number): void {
+    if (index === 1 && this.currentIndex.value !== 1) this.alarmVisit.value += 1;
+    this.onPageChanged(index);
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex.value = index;
+  }
+}

@@ -1,0 +1,70 @@
+import { useRx } from '../../../platform/container/rx';
+import { usePut } from '../../../platform/container/use_put';
+import { useBuildContext } from '../../../platform/navigation/build_context';
+import { useRef, type ReactNode } from 'react';
+import { DeviceFaultAlarmPage } from './alarm/device_fault_alarm_page';
+import { IndexPage } from './index/index_page';
+import { MainLogic } from './main_logic';
+import css from './main_page.module.css';
+import { MinePage } from './mine/mine_page';
+import { asset } from './tabbar_assets';
+
+/** One bottom-bar button's icons and title. */
+export class MainTabbarItem {
+  constructor(
+    readonly normalIcon: string,
+    readonly selectedIcon: string,
+    readonly title: string,
+  ) {}
+}
+
+const icon = (name: string, state: string) => `asset/image/tabbar/icon_tabbar_${name}_${state}.png`;
+const tabItem = (name: string, title: string) => new MainTabbarItem(icon(name, 'normal'), icon(name, 'selected'), title);
+
+export const mainTabbarItems: readonly MainTabbarItem[] = [tabItem('home', '首页'), tabItem('alarm', '故障告警'), tabItem('mine', '我的')];
+
+/** Route "/": the agreement gate, then the three tabs over the bottom bar. */
+export function MainPage() {
+  const context = useBuildContext();
+  const logic = usePut(MainLogic);
+  logic.context = context;
+  const agreed = useRx(logic.agreed);
+  const current = useRx(logic.currentIndex);
+  const alarmVisit = useRx(logic.alarmVisit);
+  // Home and mine are built when first shown and kept; the alarm tab starts afresh at each visit.
+  const shown = useRef(new Set<number>());
+  shown.current.add(current);
+
+  if (!agreed) return <div className={css.gate} data-main-gate="" />;
+
+  const page = (index: number, view: ReactNode) =>
+    shown.current.has(index) && (
+      <div key={index} className={css.tabPage} hidden={index !== current} data-tab={index}>
+        {view}
+      </div>
+    );
+
+  return (
+    <div className={css.page} data-main-page="">
+      <div className={css.pages}>
+        {page(0, <IndexPage />)}
+        {current === 1 && page(1, <DeviceFaultAlarmPage key={alarmVisit} isTab />)}
+        {page(2, <MinePage />)}
+      </div>
+      <nav className={css.bar}>
+        {mainTabbarItems.map((item, index) => (
+          <button
+            key={item.title}
+            type="button"
+            className={css.barItem}
+            aria-current={index === current ? 'page' : undefined}
+            onClick={() => logic.switchTabbar(index)}
+          >
+            <img className={css.barIcon} src={asset(index === current ? item.selectedIcon : item.normalIcon)} alt="" />
+            <span className={css.barTitle}>{item.title}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
