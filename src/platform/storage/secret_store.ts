@@ -2,8 +2,9 @@ import { IndexedDbSecretRecords } from './indexed_db_secret_records';
 import { WebCryptoSecretStore } from './web_crypto_secret_store';
 
 /**
- * Protected storage for credentials ("token", "user"). A value is never kept readable:
- * the browser store encrypts it; a native shell would put the platform keychain here.
+ * Protected storage for credentials ("token", "user"). A value is never kept readable: the
+ * browser store encrypts it (with a key kept in the same profile, see WebCryptoSecretStore);
+ * a native shell would put the platform keychain here.
  */
 export interface SecretStore {
   /** The stored text, or undefined when there is none (or it can no longer be decrypted). */

@@ -24,6 +24,11 @@ const decoder = new TextDecoder();
  * Encrypts each value with AES-GCM under a non-extractable key that never leaves the
  * browser's crypto module. The entry name is bound in as additional data, so a record
  * moved to another name does not decrypt. A record that does not decrypt reads as absent.
+ *
+ * What this protects: the credentials never sit in readable storage (localStorage, a dump of
+ * IndexedDB, a synced copy of the values). What it does not: the key lives in the same browser
+ * profile as the ciphertext, so whoever can read the profile's files, or run script in this
+ * origin, can decrypt them. A native shell swaps in the platform keychain behind `SecretStore`.
  */
 export class WebCryptoSecretStore implements SecretStore {
   private readonly queue = new SerialQueue();
