@@ -55,4 +55,12 @@ export function firstScreens(name: string, screens: readonly StartScreen[]): Sce
   };
 }
 
-export const firstScreen = firstScreens('first screen', [{ name: 'start page', ready: '#root *' }]);
+/** A phone that has agreed already: the app opens its login page over "/". */
+const agreed = async (page: Page) => {
+  await page.addInitScript(() => localStorage.setItem('qinghe.prefs.hasAgreeProtocol', 'i:1'));
+};
+
+export const firstScreen = firstScreens('first screen', [
+  { name: 'agreement dialog on an empty phone', ready: 'text=不同意' },
+  { name: 'phone login page', prepare: agreed, ready: 'text=下一步' },
+]);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Scenario } from '../scenario';
@@ -15,22 +15,38 @@ export function initialScripts(indexHtml: string): string[] {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const budget = 150 * 1024;
+
+function sizes(file: string): { raw: number; gzip: number } {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
 
 export const initialJsSize: Scenario = {
   name: 'initial JavaScript',
   needsBrowser: false,
   async run({ distDir }) {
-    const files = initialScripts(readFileSync(join(distDir, 'index.html'), 'utf8'));
+    const initial = initialScripts(readFileSync(join(distDir, 'index.html'), 'utf8')).map((src) => src.replace(/^\.?\//, ''));
     let raw = 0;
     let gzip = 0;
     const lines: string[] = [];
-    for (const src of files) {
-      const bytes = readFileSync(join(distDir, src.replace(/^\.?\//, '')));
-      const zipped = gzipSync(bytes, { level: 9 }).length;
-      raw += bytes.length;
-      gzip += zipped;
-      lines.push(`  ${src}: ${kb(zipped)} gzip (${kb(bytes.length)} raw)`);
+    for (const src of initial) {
+      const size = sizes(join(distDir, src));
+      raw += size.raw;
+      gzip += size.gzip;
+      lines.push(`  ${src}: ${kb(size.gzip)} gzip (${kb(size.raw)} raw)`);
     }
-    return [`initial JS: ${kb(gzip)} gzip, ${kb(raw)} raw, ${files.length} file(s)`, ...lines];
+    const head = `initial JS: ${kb(gzip)} gzip (${((gzip / budget) * 100).toFixed(0)}% of 150 kB), ${kb(raw)} raw, ${initial.length} file(s)`;
+    // Every other chunk is loaded later, when a page of its group (or a worker) first opens.
+    const later = readdirSync(join(distDir, 'assets'))
+      .filter((name) => name.endsWith('.js') && !initial.includes(`assets/${name}`))
+      .map((name) => ({ name, ...sizes(join(distDir, 'assets', name)) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    return [
+      head,
+      ...lines,
+      `chunks loaded on demand: ${later.length}`,
+      ...later.map((chunk) => `  ${chunk.name}: ${kb(chunk.gzip)} gzip (${kb(chunk.raw)} raw)`),
+    ];
   },
 };
