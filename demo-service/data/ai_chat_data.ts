@@ -39,7 +39,12 @@ export interface AiChatData {
   conversations: AiConversation[];
   messages: AiMessage[];
   tasks: Map<string, AiTask>;
+  /** Pause between two streamed words, drawn evenly from this range. */
+  streamDelayMs: { min: number; max: number };
 }
+
+/** A reader's pace: a few words a tenth of a second. */
+export const defaultStreamDelayMs = { min: 30, max: 80 };
 
 export const questionTemplates: Record<string, string> = {
   故障解决方案查询: '故障代码0400800（电池下高压）的原因和解决方案是什么？',
@@ -104,5 +109,5 @@ export function seedAiChatData(rng: Random, users: readonly User[], anchorMs: nu
       conversations.push({ id, userId: user.userId, name: chat.name, createdAt: start, updatedAt: start + chat.turns.length * 90, evaluate: chat.evaluate });
     }
   }
-  return { conversations, messages, tasks: new Map() };
+  return { conversations, messages, tasks: new Map(), streamDelayMs: { ...defaultStreamDelayMs } };
 }

@@ -2,11 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ModelAiConversationHistory } from '../../src/app_pylo/api/ai_chat/model_ai_conversation_history';
 import { ModelAiConversationList } from '../../src/app_pylo/api/ai_chat/model_ai_conversation_list';
 import type { JsonObject } from '../../src/zutil/json_record';
-import { chunks } from './ai_chat';
+import { errorAnswerText, errorQuestionMark, words } from './ai_chat';
+import { testApp } from '../test_support';
 import { areaApp } from './area_test_support';
+import { routeModules } from './index';
 
 const base = '/vog-ops/aiConversation';
 type App = ReturnType<typeof areaApp>;
+
+/** The service with answers streamed without pauses. */
+function chatApp(): App {
+  const t = areaApp();
+  t.ctx.db.aiChat.streamDelayMs = { min: 0, max: 0 };
+  return t;
+}
 
 interface AiEvent {
   event: string;
@@ -53,7 +62,7 @@ const history = async (t: App, conversationId: string) =>
 
 describe('answer stream', () => {
   it('streams a Markdown answer in pieces, ends with workflow_finished and keeps it in the history', async () => {
-    const t = areaApp();
+    const t = chatApp();
     const events = await collect(ask(t, { message: '0400800怎么处理', conversationId: '', parentMessageId: null }));
     const kinds = events.map((e) => e.event);
     expect(kinds.at(-1)).toBe('workflow_finished');
@@ -81,12 +90,12 @@ describe('answer stream', () => {
     ['an empty question', { message: '   ', conversationId: '', parentMessageId: null }, '问题不能为空'],
     ['an unknown conversation', { message: '你好', conversationId: 'nope', parentMessageId: null }, '会话不存在'],
   ])('answers %s with one error event', async (_, body, message) => {
-    const events = await collect(ask(areaApp(), body));
+    const events = await collect(ask(chatApp(), body));
     expect(events).toEqual([expect.objectContaining({ event: 'error', message, message_id: '', task_id: '' })]);
   });
 
   it('stops an answer by its task id', async () => {
-    const t = areaApp();
+    const t = chatApp();
     const events: AiEvent[] = [];
     for await (const e of ask(t, { message: '电池簇温度过高', conversationId: '', parentMessageId: null })) {
       events.push(e);
@@ -99,14 +108,36 @@ describe('answer stream', () => {
     expect(await t.get(`${base}/stopAiResponse`, { taskId: '' })).toMatchObject({ code: 400, msg: '任务ID不能为空' });
   });
 
-  it('splits answers by character', () => {
-    expect(chunks('电池😀下高压', 2)).toEqual(['电池', '😀下', '高压']);
+  it('streams word by word, blanks and punctuation kept with the word before', () => {
+    expect(words('### 电池下高压，请 check it.')).toEqual(['### ', '电池', '下', '高压，', '请 ', 'check ', 'it.']);
+    expect(words('电池簇温度过高').join('')).toBe('电池簇温度过高');
+  });
+
+  it('answers a question that asks for a failure with an error event, and keeps it failed', async () => {
+    const t = chatApp();
+    const events = await collect(ask(t, { message: `${errorQuestionMark}：电池下高压`, conversationId: '', parentMessageId: null }));
+    expect(events.at(-1)).toMatchObject({ event: 'error', message: errorAnswerText });
+    expect(events.slice(0, -1).every((e) => e.event === 'message')).toBe(true);
+    expect(events.some((e) => e.event === 'workflow_finished')).toBe(false);
+    const [stored] = await history(t, events[0].conversation_id);
+    expect(stored).toMatchObject({ error: errorAnswerText, status: { value: 'error' } });
+  });
+
+  it('takes the pause between words from the test control', async () => {
+    const service = testApp({ modules: routeModules, testControl: true });
+    const set = async (body: unknown) =>
+      (await service.app.request('/api/__control/ai_chat/stream_delay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+    expect(await set({ min: 5, max: 2 })).toMatchObject({ code: 400 });
+    expect(service.ctx.db.aiChat.streamDelayMs).toEqual({ min: 30, max: 80 });
+    expect(await set({ min: 0, max: 20 })).toMatchObject({ code: 200 });
+    expect(service.ctx.db.aiChat.streamDelayMs).toEqual({ min: 0, max: 20 });
+    expect((await areaApp().app.request('/api/__control/ai_chat/stream_delay', { method: 'POST', body: '{}' })).status).toBe(404);
   });
 });
 
 describe('conversation records', () => {
   it('renames, rates, evaluates and deletes', async () => {
-    const t = areaApp();
+    const t = chatApp();
     const [first, second] = await conversations(t);
     expect(first.updated_at).toBeGreaterThanOrEqual(second.updated_at);
 
@@ -136,11 +167,11 @@ describe('conversation records', () => {
     ['故障解决方案查询', '0400800'],
     ['故障状态查询', '未恢复'],
   ])('gives the %s template', async (message, part) => {
-    const answer = await areaApp().post(`${base}/getQuestionTmplAnswer`, { message });
+    const answer = await chatApp().post(`${base}/getQuestionTmplAnswer`, { message });
     expect((answer.data as { content: string }).content).toContain(part);
   });
 
   it('refuses an unknown template', async () => {
-    expect(await areaApp().post(`${base}/getQuestionTmplAnswer`, { message: '其它' })).toMatchObject({ code: 400, msg: '模板类型不存在' });
+    expect(await chatApp().post(`${base}/getQuestionTmplAnswer`, { message: '其它' })).toMatchObject({ code: 400, msg: '模板类型不存在' });
   });
 });

@@ -16,13 +16,21 @@ const maxTasks = 500;
 
 const askLink = (text: string) => `[${text}](#markdown?type=sendMessage&message=${encodeURIComponent(text)})`;
 
-/** Splits an answer into stream pieces of a few characters, never inside a surrogate pair. */
-export function chunks(text: string, size = 12): string[] {
-  const chars = [...text];
+const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/** Splits an answer into stream pieces of one word each, blanks and punctuation kept with the word before. */
+export function words(text: string): string[] {
   const out: string[] = [];
-  for (let i = 0; i < chars.length; i += size) out.push(chars.slice(i, i + size).join(''));
+  for (const { segment, isWordLike } of segmenter.segment(text)) {
+    if (isWordLike || out.length === 0) out.push(segment);
+    else out[out.length - 1] += segment;
+  }
   return out;
 }
+
+/** A question asking for a failed answer gets an error event after a few words. */
+export const errorQuestionMark = '模拟错误';
+export const errorAnswerText = '模型服务暂时不可用，请稍后再试';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -178,6 +186,19 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     return ok(null, '评价成功');
   });
 
+  // Browser tests choose how fast answers stream.
+  if (ctx.control.enabled) {
+    api.open.post('/__control/ai_chat/stream_delay', async (c) => {
+      const body = await readJson(c);
+      const ms = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 10_000 ? v : undefined);
+      const min = ms(body.min);
+      const max = ms(body.max);
+      if (min === undefined || max === undefined || max < min) throw new ApiError(400, '延迟毫秒数不正确');
+      data.streamDelayMs = { min, max };
+      return ok(null);
+    });
+  }
+
   api.post(`${base}/getQuestionTmplAnswer`, async (c) => {
     const type = reqText(await readJson(c), 'message', '模板类型', 32);
     const content = questionTemplates[type];
@@ -236,7 +257,12 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
       if (old.done) data.tasks.delete(id);
     }
     const ids = { message_id: msg.id, conversation_id: conv.id, task_id: task.id };
-    const pieces = chunks(compose(question));
+    const failing = question.includes(errorQuestionMark);
+    const pieces = words(failing ? '正在分析您的问题，' : compose(question));
+    const pause = () => {
+      const { min, max } = data.streamDelayMs;
+      return sleep(min + Math.floor(Math.random() * (max - min + 1)));
+    };
     return streamSSE(c, async (s) => {
       s.onAbort(() => {
         task.stopped = true;
@@ -246,7 +272,13 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
           if (task.stopped) break;
           await s.writeSSE({ data: JSON.stringify({ event: 'message', ...ids, created_at: seconds(), answer }) });
           msg.answer += answer;
-          await sleep(30 + Math.floor(Math.random() * 31));
+          await pause();
+        }
+        if (failing && !task.stopped && !s.aborted) {
+          msg.status = 'error';
+          msg.error = errorAnswerText;
+          await s.writeSSE({ data: JSON.stringify({ event: 'error', ...ids, created_at: seconds(), status: 500, code: 'model_error', message: errorAnswerText }) });
+          return;
         }
         msg.status = 'normal';
         if (!s.aborted) {
@@ -255,7 +287,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
           });
         }
       } finally {
-        msg.status = 'normal';
+        if (msg.status === 'loading') msg.status = 'normal';
         task.done = true;
       }
     });

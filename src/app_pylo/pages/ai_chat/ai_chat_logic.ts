@@ -1,0 +1,461 @@
+import { container } from '../../../platform/container/dependency_container';
+import { LogicController } from '../../../platform/container/logic_controller';
+import { Rx } from '../../../platform/container/rx';
+import { Logger } from '../../../platform/log/logger';
+import { Native } from '../../../platform/native/native';
+import type { BuildContext } from '../../../platform/navigation/build_context';
+import { qorvApiBase } from '../../../qorv_module_net/src/http/qorv_http';
+import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
+import { ApiAiConversationDeleteAllConversation } from '../../api/ai_chat/api_ai_conversation_delete_all_conversation';
+import { ApiAiConversationDeleteConversation } from '../../api/ai_chat/api_ai_conversation_delete_conversation';
+import { ApiAiConversationEvaluate } from '../../api/ai_chat/api_ai_conversation_evaluate';
+import { ApiAiConversationGetConversationEvaluate } from '../../api/ai_chat/api_ai_conversation_get_conversation_evaluate';
+import { ApiAiConversationHistory } from '../../api/ai_chat/api_ai_conversation_history';
+import { ApiAiConversationList } from '../../api/ai_chat/api_ai_conversation_list';
+import { ApiAiConversationQuestionTmplAnswer } from '../../api/ai_chat/api_ai_conversation_question_tmpl_answer';
+import { ApiAiConversationResponseRating } from '../../api/ai_chat/api_ai_conversation_response_rating';
+import { ApiAiConversationStopAiResponse } from '../../api/ai_chat/api_ai_conversation_stop_ai_response';
+import { ApiAiConversationUpdateConversationName } from '../../api/ai_chat/api_ai_conversation_update_conversation_name';
+import {
+  ModelAiConversationHistoryStatus,
+  type ModelAiConversationHistory,
+} from '../../api/ai_chat/model_ai_conversation_history';
+import type { ModelAiConversationList } from '../../api/ai_chat/model_ai_conversation_list';
+import { Global } from '../../common/global/global';
+import { basicAuthorization } from '../../common/global/session_http';
+import { SseClient } from '../../common/util/sse_client';
+import { AnswerStream, watchdogMs, type AnswerListener, type AnswerSource } from './ai_chat_answer_stream';
+import { MarkdownBlocks } from './ai_chat_markdown';
+import { AiChatRecordsSection, groupRecords } from './ai_chat_records_section';
+import {
+  addMessage,
+  buildTrees,
+  buildWillSendMessage,
+  changeCurrent,
+  conversationIdOf,
+  currentMessages,
+  parentForNewQuestion,
+  wrappedParentId,
+  type ParentMsgIdWrapper,
+} from './ai_chat_tree';
+
+type Message = ModelAiConversationHistory;
+
+/** The question templates, in this order. */
+export class AiChatSearchType {
+  static readonly faultSolution = new AiChatSearchType('faultSolution', '故障解决方案查询');
+  static readonly faultStatus = new AiChatSearchType('faultStatus', '故障状态查询');
+  static readonly values: readonly AiChatSearchType[] = [AiChatSearchType.faultSolution, AiChatSearchType.faultStatus];
+
+  private constructor(
+    readonly name: string,
+    readonly text: string,
+  ) {}
+}
+
+export const answerPath = '/vog-ops/aiConversation/sendAiResponse';
+
+/** Opens the answer stream of one question. */
+export type AnswerOpener = (url: string, headers: Record<string, string>, body: string) => AnswerSource;
+
+const openSse: AnswerOpener = (url, headers, body) => new SseClient(url, headers, 'POST', body).connect();
+
+let nextSessionKey = 1;
+
+/**
+ * One chat shown in the page: the message list and the input box of one conversation (or
+ * of a new chat). A new chat or another conversation gets a fresh one; closing it ends
+ * its streams and drops its pending answers.
+ */
+export class AiChatSession {
+  readonly key = `chat-${nextSessionKey++}`;
+  messages: Message[] = [];
+  /** The message whose answer holds the list; undefined while a question may be asked. */
+  answering: Message | undefined;
+  /** Grows at every redraw of the list. */
+  listRevision = 0;
+  // The input box.
+  readonly text = new Rx('');
+  waiting = false;
+  inputAnswering = false;
+  inputMessage: Message | undefined;
+  taskId: string | undefined;
+
+  started = false;
+  closed = false;
+  readonly streams = new Set<AnswerStream>();
+  private readonly revisions = new WeakMap<Message, number>();
+  private readonly blocks = new WeakMap<Message, MarkdownBlocks>();
+
+  constructor(readonly conversationId: string | undefined) {}
+
+  /** Grows whenever the message changes. */
+  revision(message: Message): number {
+    return this.revisions.get(message) ?? 0;
+  }
+
+  touch(message: Message): void {
+    this.revisions.set(message, this.revision(message) + 1);
+  }
+
+  /** The parsed Markdown blocks of a message's shown text. */
+  blocksOf(message: Message): MarkdownBlocks {
+    let blocks = this.blocks.get(message);
+    if (!blocks) this.blocks.set(message, (blocks = new MarkdownBlocks()));
+    return blocks;
+  }
+
+  get path(): Message[] {
+    return currentMessages(this.messages);
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const stream of this.streams) stream.cancel();
+    this.streams.clear();
+  }
+}
+
+export interface AiChatLogicOptions {
+  /** Opens an answer stream; default the event-stream client. */
+  readonly openAnswer?: AnswerOpener;
+  readonly watchdogMs?: number;
+}
+
+/**
+ * The AI chat page's controller: the chosen conversation, the chat shown (its message tree,
+ * answer streams and input box), the records drawer and the evaluation.
+ */
+export class AiChatLogic extends LogicController {
+  /** The conversation chosen in the drawer; undefined for a new chat. */
+  readonly conversation = new Rx<ModelAiConversationList | undefined>(undefined);
+  readonly session = new Rx<AiChatSession>(new AiChatSession(undefined));
+  readonly drawerOpen = new Rx(false);
+  readonly records = new Rx<readonly AiChatRecordsSection[]>([]);
+  /** The stored evaluation of `evaluationId`. */
+  readonly evaluation = new Rx('');
+  private evaluationId: string | undefined;
+  private recordsTicket = 0;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set by the shown list: scrolls it to its end. */
+  scroller: (() => void) | undefined;
+  private readonly openAnswer: AnswerOpener;
+  private readonly timeoutMs: number;
+
+  constructor(options: AiChatLogicOptions = {}) {
+    super();
+    this.openAnswer = options.openAnswer ?? openSse;
+    this.timeoutMs = options.watchdogMs ?? watchdogMs;
+  }
+
+  override onClose(): void {
+    this.session.value.close();
+    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
+    this.scroller = undefined;
+    this.recordsTicket++;
+  }
+
+  // ---- the page
+
+  private replaceSession(conversationId: string | undefined): void {
+    this.session.value.close();
+    this.session.value = new AiChatSession(conversationId);
+    this.update();
+  }
+
+  newChat(): void {
+    this.conversation.value = undefined;
+    this.replaceSession(undefined);
+  }
+
+  openDrawer(): void {
+    this.records.value = [];
+    this.drawerOpen.value = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen.value = false;
+    this.recordsTicket++;
+  }
+
+  /** A conversation tapped in the drawer; the one already open keeps its chat. */
+  selectConversation(conversation: ModelAiConversationList): void {
+    this.closeDrawer();
+    const open = this.conversation.value;
+    this.conversation.value = conversation;
+    if (open && open.id === conversation.id) {
+      this.update();
+      return;
+    }
+    this.replaceSession(conversation.id);
+  }
+
+  /** One conversation deleted (its id) or all cleared (undefined). */
+  onDeleted(id: string | undefined): void {
+    if (id === undefined || id === this.conversation.value?.id) this.newChat();
+  }
+
+  /** The shown chat's start: its history and the first template. Runs once per chat. */
+  startSession(context: BuildContext, session: AiChatSession): void {
+    if (session.started || session.closed) return;
+    session.started = true;
+    void this.fetchMessageList(context, session);
+    void this.fetchTemp(context, AiChatSearchType.faultSolution.text);
+  }
+
+  private async fetchMessageList(context: BuildContext, session: AiChatSession): Promise<void> {
+    if (session.conversationId === undefined) return;
+    try {
+      const messages = await new ApiAiConversationHistory(session.conversationId).requested(context);
+      if (session.closed) return;
+      session.messages = messages;
+      buildTrees(messages);
+      this.changed(session);
+    } catch (error) {
+      Logger.log('=========ai chat history failed: ', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  // ---- the message list
+
+  /** Redraws the list and scrolls to its end. */
+  private changed(session: AiChatSession, message?: Message): void {
+    if (session.closed) return;
+    if (message) session.touch(message);
+    session.listRevision++;
+    this.update();
+    this.scrollToBottom();
+  }
+
+  /** 200 ms later the shown list scrolls to its end (one pending at a time). */
+  scrollToBottom(): void {
+    if (this.scrollTimer !== undefined || this.isClosed) return;
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = undefined;
+      this.scroller?.();
+    }, 200);
+  }
+
+  /** Asks `text`: under the wrapper's parent when given, else under the last shown answer. */
+  send(context: BuildContext, text: string, wrapper?: ParentMsgIdWrapper): void {
+    const session = this.session.value;
+    if (session.answering) {
+      void ZToast.message(context, '正在思考中，请稍后');
+      return;
+    }
+    const parentId = wrapper ? wrappedParentId(wrapper) : parentForNewQuestion(session.path);
+    const message = buildWillSendMessage(text, parentId);
+    session.answering = message;
+    addMessage(session.messages, message);
+    this.changed(session, message);
+    this.fetchMessage(session, message, parentId);
+  }
+
+  private fetchMessage(session: AiChatSession, message: Message, parentId: string | undefined): void {
+    this.fetchAnswer(session, message);
+    try {
+      const url = `${qorvApiBase}${answerPath}`;
+      const body = JSON.stringify({ message: message.query, conversationId: conversationIdOf(session.messages), parentMessageId: parentId ?? null });
+      const global = container.findPut(Global);
+      const headers = {
+        Authorization: basicAuthorization(),
+        'Blade-Auth': global?.token.value ?? '',
+        'Content-Type': 'application/json',
+      };
+      Logger.log('============sse url: ', url);
+      Logger.log('============sse body: ', body);
+      const stream = new AnswerStream(message, parentId, this.openAnswer(url, headers, body), this.listener(session), this.timeoutMs);
+      session.streams.add(stream);
+      stream.start();
+    } catch (error) {
+      Logger.log('=========ai answer did not start: ', error instanceof Error ? error.message : String(error));
+      message.status = ModelAiConversationHistoryStatus.error;
+      message.error = '';
+      this.release(session, message);
+      this.changed(session, message);
+    }
+  }
+
+  /** Effects of one answer reach the chat only while it is that answer's own. */
+  private listener(session: AiChatSession): AnswerListener {
+    return {
+      changed: (message) => this.changed(session, message),
+      started: (message, taskId) => this.answerStart(session, message, taskId),
+      ended: (message) => {
+        this.release(session, message);
+        this.update();
+      },
+    };
+  }
+
+  /** Ends `message`'s hold on the list and on the input box; a newer answer keeps its own. */
+  private release(session: AiChatSession, message: Message): void {
+    if (session.answering === message) session.answering = undefined;
+    this.answerEnd(session, message);
+  }
+
+  /** The pager chose another alternative of `message`'s level. */
+  onMessageCurrentChanged(message: Message, current: number): void {
+    const session = this.session.value;
+    changeCurrent(session.messages, message, current);
+    this.changed(session);
+  }
+
+  /** The service accepted a stop: the answer ends here, whatever still arrives. */
+  stopAnswer(message: Message): void {
+    const session = this.session.value;
+    message.status = ModelAiConversationHistoryStatus.normal;
+    if (session.answering === message) session.answering = undefined;
+    this.changed(session, message);
+  }
+
+  // ---- the input box
+
+  private fetchAnswer(session: AiChatSession, message: Message): void {
+    session.inputMessage = message;
+    session.waiting = true;
+    session.inputAnswering = true;
+    this.update();
+  }
+
+  private answerStart(session: AiChatSession, message: Message, taskId: string): void {
+    if (session.inputMessage !== message) return;
+    session.taskId = taskId;
+    if (session.waiting) {
+      session.waiting = false;
+      this.update();
+    }
+  }
+
+  private answerEnd(session: AiChatSession, message: Message): void {
+    if (session.inputMessage !== message) return;
+    session.waiting = false;
+    session.inputAnswering = false;
+  }
+
+  /** The send button and the keyboard's send: nothing for a blank text. */
+  submit(context: BuildContext): void {
+    const session = this.session.value;
+    const text = session.text.value;
+    if (text.trim() === '') return;
+    session.text.value = '';
+    this.send(context, text);
+  }
+
+  /** Fills the input with a template question; a failure leaves the text. */
+  async fetchTemp(context: BuildContext, type: string): Promise<void> {
+    const session = this.session.value;
+    try {
+      const text = await new ApiAiConversationQuestionTmplAnswer(type).requested(context);
+      if (!session.closed) session.text.value = text;
+    } catch {
+      // The HTTP layer has shown its toast.
+    }
+  }
+
+  /** The stop button: the answer ends once the service took the stop. */
+  async stop(context: BuildContext): Promise<void> {
+    const session = this.session.value;
+    session.waiting = true;
+    this.update();
+    try {
+      await new ApiAiConversationStopAiResponse(session.taskId ?? '').requested(context);
+      if (session.closed) return;
+      session.waiting = false;
+      this.update();
+      if (session.inputMessage) this.stopAnswer(session.inputMessage);
+    } catch {
+      if (session.closed) return;
+      session.waiting = false;
+      this.update();
+    }
+  }
+
+  // ---- bubbles
+
+  async copy(context: BuildContext, text: string): Promise<void> {
+    if (await Native.clipboard.writeText(text)) void ZToast.success(context, '复制成功');
+    else void ZToast.fail(context, '复制失败');
+  }
+
+  /** Like or dislike; the same choice again clears the rating. */
+  async rate(context: BuildContext, message: Message, choice: 'like' | 'dislike'): Promise<void> {
+    const session = this.session.value;
+    const rating = message.feedback.rating === choice ? null : choice;
+    try {
+      await new ApiAiConversationResponseRating({ messageId: message.id, rating }).requested(context);
+    } catch {
+      return;
+    }
+    message.feedback.rating = rating ?? '';
+    this.changed(session, message);
+  }
+
+  /** Reads the evaluation of `id` (each time its view is created). */
+  async loadEvaluation(context: BuildContext, id: string): Promise<void> {
+    this.evaluationId = id;
+    try {
+      const value = await new ApiAiConversationGetConversationEvaluate(id).requested(context);
+      if (this.evaluationId === id && !this.isClosed) this.evaluation.value = value;
+    } catch {
+      // Keeps the shown choice.
+    }
+  }
+
+  async evaluate(context: BuildContext, id: string, evaluate: string): Promise<void> {
+    try {
+      await new ApiAiConversationEvaluate({ conversationId: id, evaluate }).requested(context);
+    } catch {
+      return;
+    }
+    await this.loadEvaluation(context, id);
+  }
+
+  // ---- the records drawer
+
+  async queryRecords(context: BuildContext): Promise<void> {
+    const ticket = ++this.recordsTicket;
+    try {
+      const list = await new ApiAiConversationList().requested(context);
+      if (ticket === this.recordsTicket) this.records.value = groupRecords(list);
+    } catch {
+      // Keeps the groups shown.
+    }
+  }
+
+  /** Renames; false when the service refused (the dialog stays). */
+  async rename(context: BuildContext, conversation: ModelAiConversationList, name: string): Promise<boolean> {
+    try {
+      await new ApiAiConversationUpdateConversationName({ conversationId: conversation.id, conversationName: name }).requested(context);
+    } catch {
+      return false;
+    }
+    void ZToast.success(context, '重命名成功');
+    void this.queryRecords(context);
+    return true;
+  }
+
+  async deleteConversation(context: BuildContext, conversation: ModelAiConversationList): Promise<boolean> {
+    try {
+      await new ApiAiConversationDeleteConversation(conversation.id).requested(context);
+    } catch {
+      return false;
+    }
+    void ZToast.success(context, '删除成功');
+    this.onDeleted(conversation.id);
+    void this.queryRecords(context);
+    return true;
+  }
+
+  async clean(context: BuildContext): Promise<boolean> {
+    try {
+      await new ApiAiConversationDeleteAllConversation().requested(context);
+    } catch {
+      return false;
+    }
+    this.onDeleted(undefined);
+    void this.queryRecords(context);
+    return true;
+  }
+}

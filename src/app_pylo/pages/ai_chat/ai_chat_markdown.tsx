@@ -1,0 +1,138 @@
+import { createContext, memo, useContext, type ReactNode } from 'react';
+import ReactMarkdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import css from './ai_chat_page.module.css';
+
+const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
+
+/**
+ * Splits a growing Markdown text into finished blocks and the open tail, reading only what
+ * was appended since the last call. A block ends at a blank line followed by an unindented
+ * line outside a code fence, so each finished block renders alone as it would in the whole.
+ */
+export class MarkdownBlocks {
+  private readonly done: string[] = [];
+  private source = '';
+  private blockStart = 0;
+  private lineStart = 0;
+  private fence: string | undefined;
+  private afterBlank = false;
+
+  /** The blocks of `text`; a text that does not continue the last one starts over. */
+  update(text: string): { blocks: readonly string[]; tail: string } {
+    if (!this.continues(text)) this.reset();
+    this.source = text;
+    let nl = text.indexOf('\n', this.lineStart);
+    while (nl >= 0) {
+      this.line(text.slice(this.lineStart, nl), this.lineStart);
+      this.lineStart = nl + 1;
+      nl = text.indexOf('\n', this.lineStart);
+    }
+    return { blocks: this.done, tail: text.slice(this.blockStart) };
+  }
+
+  // Answers only grow: the length and the end of what was read tell a continuation.
+  private continues(text: string): boolean {
+    const n = this.source.length;
+    if (text.length < n) return false;
+    const from = Math.max(0, n - 32);
+    return text.slice(from, n) === this.source.slice(from);
+  }
+
+  private reset(): void {
+    this.done.length = 0;
+    this.source = '';
+    this.blockStart = 0;
+    this.lineStart = 0;
+    this.fence = undefined;
+    this.afterBlank = false;
+  }
+
+  private line(text: string, start: number): void {
+    if (this.fence !== undefined) {
+      const close = fenceOpen.exec(text);
+      if (close && close[1][0] === this.fence[0] && close[1].length >= this.fence.length && text.trim() === close[1]) this.fence = undefined;
+      return;
+    }
+    if (text.trim() === '') {
+      this.afterBlank = true;
+      return;
+    }
+    if (this.afterBlank && !/^[ \t]/.test(text) && start > this.blockStart) {
+      this.done.push(this.source.slice(this.blockStart, start).trimEnd());
+      this.blockStart = start;
+    }
+    this.afterBlank = false;
+    const open = fenceOpen.exec(text);
+    if (open) this.fence = open[1];
+  }
+}
+
+/** What a tapped link inside an answer asks: a new question, or nothing. */
+export function linkAction(target: string | undefined | null): { sendMessage: string } | undefined {
+  if (!target || !target.includes('#markdown')) return undefined;
+  const rest = target.split('#markdown').join('');
+  let params: URLSearchParams;
+  try {
+    params = new URL(rest, 'http://localhost/').searchParams;
+  } catch {
+    return undefined;
+  }
+  if (params.get('type') !== 'sendMessage') return undefined;
+  return { sendMessage: params.get('message') ?? '' };
+}
+
+/** Asks a question from a link of an answer. */
+const AnswerLinkContext = createContext<(text: string) => void>(() => {});
+
+function AnswerLink({ href, children }: { href?: string; children?: ReactNode }) {
+  const onSend = useContext(AnswerLinkContext);
+  const tap = () => {
+    const action = linkAction(href);
+    if (action) onSend(action.sendMessage);
+  };
+  // No href: the browser never follows an answer's link.
+  return (
+    <a className={css.mdLink} role="link" tabIndex={0} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()}>
+      {children}
+    </a>
+  );
+}
+
+const components: Components = {
+  a: ({ href, children }) => <AnswerLink href={href}>{children}</AnswerLink>,
+};
+
+const plugins = [remarkGfm];
+
+/** One block, parsed again only when its text changes. */
+const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
+  return (
+    <ReactMarkdown remarkPlugins={plugins} components={components} skipHtml>
+      {text}
+    </ReactMarkdown>
+  );
+});
+
+export interface AnswerMarkdownProps {
+  /** The Markdown text; raw HTML in it is dropped. */
+  readonly text: string;
+  /** Keeps the parsed blocks of a text that grows (one per streamed answer). */
+  readonly blocks?: MarkdownBlocks;
+  readonly onSend: (text: string) => void;
+}
+
+/** An answer rendered as Markdown; while it streams only the open tail is parsed again. */
+export function AnswerMarkdown({ text, blocks, onSend }: AnswerMarkdownProps) {
+  const parts = (blocks ?? new MarkdownBlocks()).update(text);
+  return (
+    <AnswerLinkContext.Provider value={onSend}>
+      <div className={css.markdown}>
+        {parts.blocks.map((block, i) => (
+          <MarkdownBlock key={i} text={block} />
+        ))}
+        {parts.tail !== '' && <MarkdownBlock key="tail" text={parts.tail} />}
+      </div>
+    </AnswerLinkContext.Provider>
+  );
+}

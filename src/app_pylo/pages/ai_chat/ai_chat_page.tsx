@@ -1,0 +1,207 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useControllerUpdates } from '../../../platform/container/controller_builder';
+import { useRx } from '../../../platform/container/rx';
+import { usePut } from '../../../platform/container/use_put';
+import { useBackHandler } from '../../../platform/navigation/back_handler';
+import { useBuildContext } from '../../../platform/navigation/build_context';
+import { ZButton, ZButtonStyle, ZButtonType } from '../../../z_ui/widgets/button/base/z_button';
+import { ZSize } from '../../../z_ui/theme/z_size';
+import { ZCircularProgress } from '../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
+import { AiChatLogic, AiChatSearchType, type AiChatLogicOptions, type AiChatSession } from './ai_chat_logic';
+import { AiChatEvaluateView, AiChatMessageGroupView, chatImage, questionHint } from './ai_chat_message_group_view';
+import { AiChatRecordsView } from './ai_chat_records_view';
+import { conversationIdOf } from './ai_chat_tree';
+import css from './ai_chat_page.module.css';
+
+/** Moves `element` to its end over 300 ms, easing out; returns a cancel. */
+function animateToEnd(element: HTMLElement): () => void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const to = element.scrollHeight - element.clientHeight;
+    const t = Math.min(1, (now - start) / 300);
+    element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** The message list of one chat: the greeting, or the shown path and the evaluation. */
+export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; session: AiChatSession }) {
+  const context = useBuildContext();
+  const list = useRef<HTMLDivElement>(null);
+  const path = session.path;
+  const shown = path.length > 0;
+
+  useEffect(() => logic.startSession(context, session), [logic, context, session]);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    let cancel: (() => void) | undefined;
+    logic.scroller = () => {
+      cancel?.();
+      if (list.current) cancel = animateToEnd(list.current);
+    };
+    return () => {
+      cancel?.();
+      logic.scroller = undefined;
+    };
+  }, [logic, shown]);
+
+  const blurInput = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  if (!shown) {
+    return (
+      <div className={css.empty} onClick={blurInput} data-ai-chat-empty="">
+        <img className={css.emptyImage} src={chatImage('icon_ai_chat_empty')} alt="" />
+        <div className={css.greeting}>Hi，我是禾小帆，很高兴为您服务！</div>
+      </div>
+    );
+  }
+  const conversationId = conversationIdOf(session.messages);
+  return (
+    <div ref={list} className={css.list} onTouchMove={blurInput} data-ai-chat-list="">
+      {path.map((message, i) => (
+        <AiChatMessageGroupView
+          key={i}
+          logic={logic}
+          session={session}
+          message={message}
+          revision={session.revision(message)}
+          listRevision={session.listRevision}
+        />
+      ))}
+      {conversationId !== '' && <AiChatEvaluateView key={conversationId} logic={logic} id={conversationId} />}
+    </div>
+  );
+}
+
+/** The question field, the templates and the send / stop button. */
+export function AiChatInputView({ logic, session }: { logic: AiChatLogic; session: AiChatSession }) {
+  const context = useBuildContext();
+  const text = useRx(session.text);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    if (!session.waiting && !session.inputAnswering) logic.submit(context);
+  };
+
+  let action;
+  if (session.waiting) {
+    action = (
+      <div className={css.actionWaiting} data-ai-chat-waiting="">
+        <ZCircularProgress size={14} strokeWidth={2} color="#fff" />
+      </div>
+    );
+  } else if (session.inputAnswering) {
+    action = (
+      <button type="button" className={css.actionButton} aria-label="停止" onClick={() => void logic.stop(context)}>
+        <img src={chatImage('icon_send_stop')} alt="" width={28} height={28} />
+      </button>
+    );
+  } else {
+    const enabled = text.trim() !== '';
+    action = (
+      <button type="button" className={css.actionButton} aria-label="发送" onClick={() => logic.submit(context)}>
+        <img src={chatImage(enabled ? 'icon_ai_chat_send_enable' : 'icon_ai_chat_send')} alt="" width={28} height={28} />
+      </button>
+    );
+  }
+
+  return (
+    <div className={css.inputBox} data-ai-chat-input="">
+      <textarea
+        className={css.inputField}
+        value={text}
+        placeholder={questionHint}
+        aria-label="问题"
+        enterKeyHint="send"
+        onChange={(e) => (session.text.value = e.target.value)}
+        onKeyDown={onKeyDown}
+      />
+      <div className={css.inputRow}>
+        {AiChatSearchType.values.map((type) => (
+          <ZButton
+            key={type.name}
+            text={type.text}
+            type={ZButtonType.primary}
+            style={ZButtonStyle.plain}
+            size={ZSize.small}
+            onPressedAsync={() => logic.fetchTemp(context, type.text)}
+          />
+        ))}
+        <div className={css.inputGap} />
+        {action}
+      </div>
+    </div>
+  );
+}
+
+function AddCircleIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
+    </svg>
+  );
+}
+
+function MenuIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </svg>
+  );
+}
+
+export interface AiChatPageProps {
+  /** Test and bench seams: how answers are streamed. */
+  readonly options?: AiChatLogicOptions;
+}
+
+/** The AI assistant: a chat of streamed answers, earlier conversations in the end drawer. */
+export function AiChatPage({ options }: AiChatPageProps = {}) {
+  const logic = usePut(AiChatLogic, () => new AiChatLogic(options));
+  useControllerUpdates(logic);
+  const session = useRx(logic.session);
+  const drawerOpen = useRx(logic.drawerOpen);
+  const conversation = useRx(logic.conversation);
+
+  useBackHandler(() => {
+    if (!logic.drawerOpen.value) return 'pop';
+    logic.closeDrawer();
+    return 'handled';
+  });
+
+  return (
+    <div className={css.page} data-ai-chat-page="">
+      <QORVAppBar
+        title="智能客服"
+        actions={[
+          <button key="new" type="button" className={css.barAction} aria-label="新对话" onClick={() => logic.newChat()}>
+            <AddCircleIcon />
+          </button>,
+          <button key="records" type="button" className={css.barAction} aria-label="历史搜索记录" onClick={() => logic.openDrawer()}>
+            <MenuIcon />
+          </button>,
+        ]}
+      />
+      <div className={css.body}>
+        <AiChatMessageView key={`list-${session.key}`} logic={logic} session={session} />
+        <AiChatInputView key={`input-${session.key}`} logic={logic} session={session} />
+      </div>
+      {drawerOpen && (
+        <>
+          <div className={css.scrim} onClick={() => logic.closeDrawer()} data-ai-chat-scrim="" />
+          <AiChatRecordsView logic={logic} currentId={conversation?.id} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { useRx } from '../../../platform/container/rx';
+import { useBuildContext } from '../../../platform/navigation/build_context';
+import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
+import { ZEmptyView } from '../../../z_ui/widgets/empty_view/z_empty_view';
+import { ZFormInput } from '../../../z_ui/widgets/form/v2/form_input';
+import { ZFormTextController } from '../../../z_ui/widgets/form/v2/form_text_controller';
+import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
+import type { ModelAiConversationList } from '../../api/ai_chat/model_ai_conversation_list';
+import type { AiChatLogic } from './ai_chat_logic';
+import css from './ai_chat_page.module.css';
+
+export interface AiChatRecordsViewProps {
+  readonly logic: AiChatLogic;
+  /** The conversation shown in the page; undefined in a new chat. */
+  readonly currentId: string | undefined;
+}
+
+function TrashIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+    </svg>
+  );
+}
+
+function DotsIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="5" cy="12" r="2.2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2.2" fill="currentColor" />
+      <circle cx="19" cy="12" r="2.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The end drawer: earlier conversations by day, with rename, delete and clear all. */
+export function AiChatRecordsView({ logic, currentId }: AiChatRecordsViewProps) {
+  const context = useBuildContext();
+  const sections = useRx(logic.records);
+  const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    void logic.queryRecords(context);
+  }, [logic, context]);
+
+  const onRename = (conversation: ModelAiConversationList) => {
+    const controller = new ZFormTextController(conversation.name);
+    void ZDialog.show(context, {
+      child: (
+        <div className={css.renameBody}>
+          <div className={css.renameTitle}>重命名</div>
+          <ZFormInput controller={controller} autofocus />
+        </div>
+      ),
+      onSure: (done) => {
+        const name = controller.text;
+        if (name.length === 0) {
+          void ZToast.message(context, '请输入名称');
+          done(false);
+          return;
+        }
+        void logic.rename(context, conversation, name).then(done);
+      },
+    });
+  };
+
+  const onDelete = (conversation: ModelAiConversationList) => {
+    void ZDialog.show(context, {
+      title: '提示',
+      description: `确定删除【${conversation.name}】的搜索记录吗？`,
+      onSure: (done) => void logic.deleteConversation(context, conversation).then(done),
+    });
+  };
+
+  const onClean = () => {
+    void ZDialog.show(context, {
+      title: '提示',
+      description: '确定清空历史记录吗？',
+      onSure: (done) => void logic.clean(context).then(done),
+    });
+  };
+
+  const choose = (conversation: ModelAiConversationList, item: 0 | 1) => {
+    setMenuFor(undefined);
+    if (item === 0) onRename(conversation);
+    else onDelete(conversation);
+  };
+
+  return (
+    <div className={css.drawer} role="dialog" aria-label="历史搜索记录" data-ai-chat-records="">
+      <div className={css.drawerHeader}>
+        <span className={css.drawerTitle}>历史搜索记录</span>
+        <button type="button" className={css.drawerClean} aria-label="清空历史记录" onClick={onClean}>
+          <TrashIcon />
+        </button>
+      </div>
+      <div className={css.drawerBody}>
+        {sections.length === 0 ? (
+          <ZEmptyView />
+        ) : (
+          sections.map((section, i) => (
+            <div key={i} className={css.recordSection}>
+              <div className={css.recordDate}>
+                <span className={css.recordDot} />
+                {section.date}
+              </div>
+              {section.records.map((record) => (
+                <div
+                  key={record.id}
+                  className={css.recordRow}
+                  data-current={record.id === currentId ? '' : undefined}
+                  data-ai-chat-record=""
+                  onClick={() => logic.selectConversation(record)}
+                >
+                  <span className={css.recordName}>{record.name}</span>
+                  <div className={css.recordMoreBox}>
+                    <button
+                      type="button"
+                      className={css.recordMore}
+                      aria-label="更多"
+                      aria-expanded={menuFor === record.id}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        setMenuFor(menuFor === record.id ? undefined : record.id);
+                      }}
+                    >
+                      <DotsIcon />
+                    </button>
+                    {menuFor === record.id && (
+                      <div className={css.recordMenu} role="menu" onClick={(e) => e.stopPropagation()}>
+                        <button type="button" role="menuitem" onClick={() => choose(record, 0)}>
+                          重命名
+                        </button>
+                        <button type="button" role="menuitem" onClick={() => choose(record, 1)}>
+                          删除
+                        </button>
+                      </div>
+                    )}
+                  </div>
+                </div>
+              ))}
+            </div>
+          ))
+        )}
+      </div>
+      {menuFor !== undefined && <div className={css.menuBarrier} onClick={() => setMenuFor(undefined)} />}
+    </div>
+  );
+}
