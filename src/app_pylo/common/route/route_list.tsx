@@ -41,12 +41,21 @@ const AccountLoginPage = lazyPage(userPages, 'AccountLoginPage');
 const ModifyPasswordPage = lazyPage(userPages, 'ModifyPasswordPage');
 const ForgetPasswordPage = lazyPage(userPages, 'ForgetPasswordPage');
 
+const message = pageGroup(() => import('../../pages/message'));
+const MessageListPage = lazyPage(message, 'MessageListPage');
+const MessageDetailPage = lazyPage(message, 'MessageDetailPage');
+
+const email = pageGroup(() => import('../../pages/email'));
+const EmailListPage = lazyPage(email, 'EmailListPage');
+const EmailEditAddPage = lazyPage(email, 'EmailEditAddPage');
+const ContactListPage = lazyPage(email, 'ContactListPage');
+
 /** The app's 31 named routes, "/" first. */
 export const routeList: readonly RouteEntry[] = [
   entry('/', () => <TabbarMainPage />),
   entry('/fault/detial', soon('故障详情')),
-  entry('/message/list', soon('消息')),
-  entry('/message/detial', soon('消息详情')),
+  entry('/message/list', () => <MessageListPage />),
+  entry('/message/detial', () => <MessageDetailPage />),
   entry('/login/check', () => <LoginCheckPage />),
   entry('/login/auth', () => <LoginAuthPage />),
   entry('/login/account', () => <AccountLoginPage />),
@@ -73,9 +82,9 @@ export const routeList: readonly RouteEntry[] = [
   entry('/module/online_inspection/order/list', soon('充电订单')),
   entry('/module/online_inspection/order/detail', soon('订单详情')),
   entry('/module/online_inspection/fault/analysis', soon('故障分析')),
-  entry('/email/list', soon('邮箱')),
-  entry('/email/edit_add', soon('编辑邮箱')),
-  entry('/contact/list', soon('联系人')),
+  entry('/email/list', () => <EmailListPage />),
+  entry('/email/edit_add', () => <EmailEditAddPage />),
+  entry('/contact/list', () => <ContactListPage />),
 ];
 
 /** The entries as the navigator's table wants them: route name to a factory of the route. */

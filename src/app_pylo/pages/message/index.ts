@@ -1,0 +1,2 @@
+export { MessageListPage } from './message_list_page';
+export { MessageDetailPage } from './message_detail_page';
