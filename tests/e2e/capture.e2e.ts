@@ -62,7 +62,7 @@ test('a capture of a list scrolled to the middle holds every row, top to bottom'
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
-test('a part too tall for the canvas is captured at a lower pixel ratio, not lost', async ({ page }) => {
+test('a part too tall for one canvas keeps the device pixel ratio, drawn in bands and stitched', async ({ page }) => {
   await page.goto('/#/dev/capture');
   const list = page.getByTestId('capture-list');
   // 250 rows of 40 px: 30 000 physical px at ratio 3, beyond any canvas.
@@ -71,13 +71,14 @@ test('a part too tall for the canvas is captured at a lower pixel ratio, not los
     for (let i = 0; i < rows; i++) el.appendChild(last.cloneNode(true));
   }, 200);
   const { png } = await capture(page);
-  const ratio = png.height / (250 * ROW_HEIGHT);
-  expect(ratio).toBeGreaterThan(1);
-  expect(ratio).toBeLessThan(3);
-  expect(png.width * png.height).toBeLessThanOrEqual(16_777_216);
-  // The first row and the last (a copy of row 50) are both drawn.
-  const first = rgbAt(png, png.width - 5, 0.5 * ROW_HEIGHT * ratio);
-  const last = rgbAt(png, png.width - 5, png.height - 0.5 * ROW_HEIGHT * ratio);
-  expect(isRowColour(first, 0), `${first}`).toBe(true);
-  expect(isRowColour(last, ROWS - 1), `${last}`).toBe(true);
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const listWidth = await list.evaluate((el) => el.getBoundingClientRect().width);
+  expect(png.width).toBe(Math.floor(listWidth * dpr));
+  expect(png.height).toBe(250 * ROW_HEIGHT * dpr);
+  // Every row is drawn in its colour, across the band seams too.
+  for (let row = 0; row < 250; row++) {
+    const pixel = rgbAt(png, png.width - 10 * dpr, (row + 0.5) * ROW_HEIGHT * dpr);
+    const colour = row < ROWS ? row : ROWS - 1;
+    expect(isRowColour(pixel, colour), `row ${row + 1}: ${pixel}`).toBe(true);
+  }
 });

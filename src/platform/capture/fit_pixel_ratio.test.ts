@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitPixelRatio, MAX_CANVAS_AREA, MAX_CANVAS_SIDE } from './fit_pixel_ratio';
+import { captureSlices, fitCaptureRatio, fitPixelRatio, MAX_CANVAS_AREA, MAX_CANVAS_SIDE, MAX_CAPTURE_AREA } from './fit_pixel_ratio';
 
 function fits(width: number, height: number, ratio: number): boolean {
   const w = Math.floor(width * ratio);
@@ -34,5 +34,45 @@ describe('fitPixelRatio', () => {
     [100, 0],
   ])('leaves the ratio of an empty %ix%i part alone', (width, height) => {
     expect(fitPixelRatio(width, height, 3)).toBe(3);
+  });
+});
+
+describe('fitCaptureRatio', () => {
+  it.each([
+    ['a list beyond one canvas but within memory', 390, 9000, 3, 3],
+    ['a screen', 390, 844, 2.625, 2.625],
+    ['a part so tall that even ratio 1 is over the memory limit', 390, 200_000, 3, 1],
+  ])('keeps %s at the ratio expected', (_case, width, height, ratio, expected) => {
+    expect(fitCaptureRatio(width, height, ratio)).toBe(expected);
+  });
+
+  it('lowers the ratio only as far as the stitched image must, never below 1', () => {
+    const fitted = fitCaptureRatio(390, 40_000, 3);
+    expect(fitted).toBeLessThan(3);
+    expect(fitted).toBeGreaterThanOrEqual(1);
+    expect(Math.floor(390 * fitted) * Math.floor(40_000 * fitted)).toBeLessThanOrEqual(MAX_CAPTURE_AREA);
+    expect(Math.floor(390 * fitted * 1.01) * Math.floor(40_000 * fitted * 1.01)).toBeGreaterThan(MAX_CAPTURE_AREA);
+    // The on-screen size is never undercut.
+    expect(Math.floor(390 * fitted)).toBeGreaterThanOrEqual(390);
+  });
+});
+
+describe('captureSlices', () => {
+  it.each([
+    [1170, 60_000],
+    [1170, 100],
+    [16_384, 3000],
+    [390, 16_385],
+  ])('covers %ix%i with bands that each fit one canvas, without gap or overlap', (columns, rows) => {
+    const slices = captureSlices(columns, rows);
+    let next = 0;
+    for (const slice of slices) {
+      expect(slice.top).toBe(next);
+      expect(slice.height).toBeGreaterThan(0);
+      expect(slice.height).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
+      expect(slice.height * columns).toBeLessThanOrEqual(MAX_CANVAS_AREA);
+      next += slice.height;
+    }
+    expect(next).toBe(rows);
   });
 });

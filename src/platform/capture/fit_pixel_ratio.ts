@@ -16,3 +16,39 @@ export function fitPixelRatio(width: number, height: number, ratio: number): num
   while (Math.floor(width * fitted) * Math.floor(height * fitted) > MAX_CANVAS_AREA) fitted *= 0.9999;
   return fitted;
 }
+
+/**
+ * The most pixels a whole capture may hold once its slices are stitched
+ * (4 bytes each, so 128 MiB); a phone web view has no more to spare.
+ */
+export const MAX_CAPTURE_AREA = 32 * 1024 * 1024;
+
+/**
+ * The pixel ratio for capturing a `width` x `height` (logical px) part in
+ * slices: `ratio`, lowered only as far as the stitched image's memory needs,
+ * and never below 1 on that account.
+ */
+export function fitCaptureRatio(width: number, height: number, ratio: number): number {
+  if (!(width > 0 && height > 0 && ratio > 0)) return ratio;
+  let fitted = Math.min(ratio, Math.sqrt(MAX_CAPTURE_AREA / (width * height)));
+  while (Math.floor(width * fitted) * Math.floor(height * fitted) > MAX_CAPTURE_AREA) fitted *= 0.9999;
+  // A canvas row can be no wider than the side limit, whatever the memory allows.
+  return Math.min(ratio, MAX_CANVAS_SIDE / width, Math.max(1, fitted));
+}
+
+/** One horizontal band of a sliced capture, in physical pixel rows: [top, top + height). */
+export interface CaptureSlice {
+  top: number;
+  height: number;
+}
+
+/**
+ * Splits `rows` physical rows of `columns` physical pixels into bands that each
+ * fit one canvas.
+ */
+export function captureSlices(columns: number, rows: number): CaptureSlice[] {
+  const band = Math.max(1, Math.floor(Math.min(MAX_CANVAS_SIDE, MAX_CANVAS_AREA / Math.max(1, columns))));
+  const slices: CaptureSlice[] = [];
+  for (let top = 0; top < rows; top += band) slices.push({ top, height: Math.min(band, rows - top) });
+  return slices;
+}

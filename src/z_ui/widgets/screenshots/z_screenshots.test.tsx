@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureElement, type CapturedImage, type CaptureOptions } from '../../../platform/capture/element_capture';
-import { MAX_CANVAS_AREA, MAX_CANVAS_SIDE } from '../../../platform/capture/fit_pixel_ratio';
 import { ZScreenshotsController } from './z_screenshots_controller';
 import { LIST_CAPTURE_DELAY_MS, ZScreenshotsListView } from './z_screenshots_list_view';
 import { ZScreenshotsView } from './z_screenshots_view';
@@ -178,7 +177,7 @@ describe('ZScreenshotsListView', () => {
     expect(later.state).toBeNull();
   });
 
-  it('lowers the pixel ratio of a list too tall for the canvas instead of losing the capture', async () => {
+  it('hands a list too tall for one canvas to the capture at the device ratio (it is rendered in slices)', async () => {
     const controller = new ZScreenshotsController();
     mount(controller, 500);
     // 500 rows of 40: 20 000 px high, 60 000 physical px at ratio 3.
@@ -189,11 +188,7 @@ describe('ZScreenshotsListView', () => {
     const done = start(controller);
     await act(() => vi.advanceTimersByTimeAsync(LIST_CAPTURE_DELAY_MS));
     await expect(done).resolves.not.toBeNull();
-    const ratio = captured[0].options!.pixelRatio!;
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(3);
-    expect(Math.floor(20_000 * ratio)).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
-    expect(Math.floor(390 * ratio) * Math.floor(20_000 * ratio)).toBeLessThanOrEqual(MAX_CANVAS_AREA);
+    expect(captured[0].options).toEqual({ pixelRatio: 3 });
   });
 });
 
