@@ -6,6 +6,7 @@ export interface StationState {
   seed: StationSeed;
   /** Position in the seed list. */
   index: number;
+  /** 0 while none has been set. */
   operationStatus: number;
   maintainerRemark: string;
   stationManager: string;

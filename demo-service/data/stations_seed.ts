@@ -72,7 +72,7 @@ export interface StationSeed {
   address: string;
   maintainer: string;
   maintainerPhone: string;
-  /** Initial operation status code. */
+  /** Initial operation status code; 0 while none has been set. */
   operationStatus: number;
   /** Whether the station's device is online at start. */
   online: boolean;
@@ -94,6 +94,8 @@ const maintainers: readonly (readonly [string, string])[] = [
   ['郑伟', '13912345608'],
   ['冯磊', '13912345609'],
   ['何俊', '13912345610'],
+  // Shares the duty phone of 冯磊.
+  ['李娜', '13912345609'],
 ];
 
 type Row = readonly [did: string, name: string, catalog: string, vendorId: string, province: string, city: string, address: string, maintainer: number, status: number];
@@ -127,7 +129,7 @@ const rows: readonly Row[] = [
   ['GS2308000211', '温州瓯海工商业储能站', 'GSYCN', '1004', '浙江省', '温州市', '浙江省温州市瓯海区温州大道1707号', 1, 3],
   ['GS2309000212', '昆山花桥工商业储能站', 'GSYCN', '1002', '江苏省', '苏州市', '江苏省苏州市昆山市花桥镇光明路111号', 0, 4],
   ['GS2309000213', '中山火炬工商业储能站', 'GSYCN', '1003', '广东省', '中山市', '广东省中山市火炬开发区康乐大道47号', 8, 3],
-  ['GS2310000214', '泉州晋江工商业储能站', 'GSYCN', '1004', '福建省', '泉州市', '福建省泉州市晋江市世纪大道668号', 7, 3],
+  ['GS2310000214', '泉州晋江工商业储能站', 'GSYCN', '1004', '福建省', '泉州市', '福建省泉州市晋江市世纪大道668号', 7, 0],
   ['GS2310000215', '青禾储能电站-扬州邗江', 'GSYCN', '1001', '江苏省', '扬州市', '江苏省扬州市邗江区文昌西路556号', 4, 1],
   ['CD2304000304', '北京亦庄充电站', 'CDZ', '1005', '北京市', '北京市', '北京市大兴区经济技术开发区荣华中路10号', 8, 3],
   ['CD2304000305', '天津滨海充电站', 'CDZ', '1002', '天津市', '天津市', '天津市滨海新区中心大道2001号', 3, 3],
@@ -138,7 +140,7 @@ const rows: readonly Row[] = [
   ['CD2307000310', '贵阳观山湖充电站', 'CDZ', '1005', '贵州省', '贵阳市', '贵州省贵阳市观山湖区林城西路95号', 3, 2],
   ['CD2307000311', '南昌红谷滩充电站', 'CDZ', '1003', '江西省', '南昌市', '江西省南昌市红谷滩区丰和中大道1266号', 2, 3],
   ['CD2308000312', '福州仓山充电站', 'CDZ', '1005', '福建省', '福州市', '福建省福州市仓山区南江滨西大道198号', 7, 3],
-  ['CD2308000313', '石家庄长安充电站', 'CDZ', '1002', '河北省', '石家庄市', '河北省石家庄市长安区中山东路508号', 8, 3],
+  ['CD2308000313', '石家庄长安充电站', 'CDZ', '1002', '河北省', '石家庄市', '河北省石家庄市长安区中山东路508号', 10, 3],
 ];
 
 const pvModels = ['SG110CX', 'SG250HX', 'HY-DC60', 'SUN2000-100KTL'];

@@ -151,6 +151,42 @@ describe('station detail and editors', () => {
     expect(check.type).toBe(EnumDeviceStatusUpdateCheckType.refreshPage);
   });
 
+  it('the pre-check answers each of its types for one station', async () => {
+    const t = areaApp();
+    const station = stationSeeds.find((s) => s.catalogCode === 'GCCJ' && s.online && s.operationStatus === 3)!;
+    const check = async (oldStatus: string | null, newStatus: number) =>
+      ModelDeviceStatusUpdateCheckResult.fromJson((await t.post(`${base}/status/update/check`, { did: station.did, oldStatus, newStatus })).data).type;
+    expect(await check('3', 2)).toBe(EnumDeviceStatusUpdateCheckType.nowarn);
+    expect(await check('2', 4)).toBe(EnumDeviceStatusUpdateCheckType.refreshPage);
+    expect(await check('3', 4)).toBe(EnumDeviceStatusUpdateCheckType.warn);
+    const other = stationSeeds.find((s) => s.catalogCode === 'CDZ' && s.operationStatus === 3)!;
+    const type = ModelDeviceStatusUpdateCheckResult.fromJson((await t.post(`${base}/status/update/check`, { did: other.did, oldStatus: '3', newStatus: 4 })).data).type;
+    expect(type).toBe(EnumDeviceStatusUpdateCheckType.noGCCJ);
+  });
+
+  it('a station without an operation status sends none, and its check takes no old status', async () => {
+    const t = areaApp();
+    const unset = stationSeeds.find((s) => s.operationStatus === 0)!;
+    const raw = (await t.post(`${base}/detail`, { did: unset.did })).data as JsonObject;
+    expect('deviceOperationStatus' in raw).toBe(false);
+    expect((await detail(t, unset.did)).deviceOperationStatusName).toBe('');
+    const check = ModelDeviceStatusUpdateCheckResult.fromJson((await t.post(`${base}/status/update/check`, { did: unset.did, oldStatus: null, newStatus: 3 })).data);
+    expect(check.type).not.toBe(EnumDeviceStatusUpdateCheckType.refreshPage);
+  });
+
+  it('a station under construction reports no status for the modules it has not connected', async () => {
+    const t = areaApp();
+    const building = stationSeeds.find((s) => s.operationStatus === 1)!;
+    const meter = (await detail(t, building.did)).otherModule.find((m) => m.mid === 'METER1')!;
+    expect([meter.status, meter.statusName]).toEqual([undefined, '未接入']);
+  });
+
+  it('keeps two maintainers who share a phone as two people', async () => {
+    const people = (await areaApp().get('/vog-ops/app/afterSales/personnel')).data as { name: string; phone: string }[];
+    const shared = people.filter((p) => p.phone === '13912345609').map((p) => p.name);
+    expect(shared.sort()).toEqual(['冯磊', '李娜'].sort());
+  });
+
   it('a station under construction hides its operation blocks', async () => {
     const t = areaApp();
     const did = firstOf('GCCJ').did;

@@ -34,8 +34,12 @@ export function moduleStatus(ctx: ServiceContext, station: StationState, kind: M
 
 export const moduleStatusName = (status: number) => moduleStatusNames[status] ?? '';
 
+/** Kinds a station under construction has not connected yet: they report no status. */
+const connectedLate: readonly ModuleKind[] = ['IPC', 'METER'];
+
 function summary(ctx: ServiceContext, station: StationState, modules: readonly ModuleSeed[]) {
   return modules.map((m) => {
+    if (station.operationStatus === 1 && connectedLate.includes(m.kind)) return { mid: m.mid, name: m.name, statusName: '未接入' };
     const status = moduleStatus(ctx, station, m.kind);
     return { mid: m.mid, name: m.name, statusName: moduleStatusName(status), status };
   });
@@ -100,9 +104,8 @@ export function stationJson(ctx: ServiceContext, station: StationState, now: num
     qorvOperateName: operatePlatforms[station.index % operatePlatforms.length],
     deviceName: s.name,
     catalogCode: s.catalogCode,
-    deviceOperationStatus: station.operationStatus,
+    ...(station.operationStatus === 0 ? {} : { deviceOperationStatus: station.operationStatus, deviceOperationStatusName: stateName(station.operationStatus) }),
     deviceMaintainerRemark: station.maintainerRemark,
-    deviceOperationStatusName: stateName(station.operationStatus),
     deviceStatus: status,
     deviceStatusName: moduleStatusName(status),
     did: s.did,
@@ -228,9 +231,10 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
   api.post(`${base}/status/update/check`, async (c) => {
     const body = await readJson(c);
     const station = reqStation(ctx, body);
-    const oldStatus = optText(body, 'oldStatus', '原状态', 8);
+    const oldStatus = optText(body, 'oldStatus', '原状态', 8) ?? '';
     const newStatus = statusCode(body, 'newStatus', '新状态');
-    if (oldStatus !== String(station.operationStatus)) {
+    const current = station.operationStatus === 0 ? '' : String(station.operationStatus);
+    if (oldStatus !== current) {
       return ok({ tip: '站点状态已被他人修改，请刷新页面后重试', type: 2 });
     }
     if (station.seed.catalogCode !== 'GCCJ') return ok({ tip: '', type: 3 });

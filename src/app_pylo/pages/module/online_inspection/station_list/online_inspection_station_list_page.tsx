@@ -1,0 +1,59 @@
+import { Fragment } from 'react';
+import { useRx } from '../../../../../platform/container/rx';
+import { usePut } from '../../../../../platform/container/use_put';
+import { useBuildContext } from '../../../../../platform/navigation/build_context';
+import { ZEmptyView } from '../../../../../z_ui/widgets/empty_view/z_empty_view';
+import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
+import { SearchAppBar } from '../../../../common/widget/search_app_bar/search_app_bar';
+import { OnlineInspectionStationListCell } from './online_inspection_station_list_cell';
+import { OnlineInspectionStationListLogic } from './online_inspection_station_list_logic';
+import { inspectionCssVars } from '../widgets/inspection_colors';
+import css from './station_list.module.css';
+
+export interface OnlineInspectionStationListPageProps {
+  readonly catalogCode?: string;
+  readonly onlineStatus?: number;
+}
+
+function blurKeyword(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The searchable, paged station list. */
+export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: OnlineInspectionStationListPageProps) {
+  const context = useBuildContext();
+  const logic = usePut(OnlineInspectionStationListLogic, () => new OnlineInspectionStationListLogic(context, { catalogCode, onlineStatus }));
+  const stations = useRx(logic.stations);
+
+  return (
+    <div className={css.page} style={inspectionCssVars} data-station-list-page="">
+      <SearchAppBar
+        loadItems={logic.loadCategories}
+        initialIndexOf={logic.initialIndexOf}
+        initialKeyword={logic.initialKeyword}
+        onSearch={logic.onSearch}
+      />
+      <PullRefreshList
+        className={css.list}
+        controller={logic.refreshController}
+        onRefresh={() => logic.onRefresh()}
+        onLoading={stations !== undefined && stations.length === 0 ? undefined : () => logic.onLoading()}
+      >
+        <div onTouchMove={blurKeyword}>
+          {stations?.map((station, i) => (
+            <Fragment key={`${i}:${station.did}`}>
+              {i > 0 && <div className={css.divider} />}
+              <OnlineInspectionStationListCell data={station} onTap={() => logic.openDetail(station)} />
+            </Fragment>
+          ))}
+          {stations !== undefined && stations.length === 0 && (
+            <div className={css.empty}>
+              <ZEmptyView />
+            </div>
+          )}
+        </div>
+      </PullRefreshList>
+    </div>
+  );
+}
