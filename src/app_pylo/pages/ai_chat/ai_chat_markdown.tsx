@@ -28,6 +28,8 @@ export class MarkdownBlocks {
       this.lineStart = nl + 1;
       nl = text.indexOf('\n', this.lineStart);
     }
+    // The first character of the next line already tells whether a block ended.
+    if (this.lineStart < text.length) this.blockEndsBefore(text.charAt(this.lineStart), this.lineStart);
     return { blocks: this.done, tail: text.slice(this.blockStart) };
   }
 
@@ -48,6 +50,14 @@ export class MarkdownBlocks {
     this.afterBlank = false;
   }
 
+  /** After a blank line, an unindented line outside a fence starts a new block. */
+  private blockEndsBefore(line: string, start: number): void {
+    if (!this.afterBlank || this.fence !== undefined || /^\s/.test(line) || start <= this.blockStart) return;
+    this.done.push(this.source.slice(this.blockStart, start).trimEnd());
+    this.blockStart = start;
+    this.afterBlank = false;
+  }
+
   private line(text: string, start: number): void {
     if (this.fence !== undefined) {
       const close = fenceOpen.exec(text);
@@ -58,10 +68,7 @@ export class MarkdownBlocks {
       this.afterBlank = true;
       return;
     }
-    if (this.afterBlank && !/^[ \t]/.test(text) && start > this.blockStart) {
-      this.done.push(this.source.slice(this.blockStart, start).trimEnd());
-      this.blockStart = start;
-    }
+    this.blockEndsBefore(text, start);
     this.afterBlank = false;
     const open = fenceOpen.exec(text);
     if (open) this.fence = open[1];

@@ -90,7 +90,7 @@ export function AiChatInputView({ logic, session }: { logic: AiChatLogic; sessio
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    if (!session.waiting && !session.inputAnswering) logic.submit(context);
+    logic.submit(context);
   };
 
   let action;
