@@ -54,7 +54,7 @@ const personnelOptions: ZFormOptionsLoader = async (context) => {
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
 const checkboxes = (options: ZFormOptionMap[]) => (
-  <ZFormCheckbox items={options.map((o) => <ZFormCheckboxItem value={o.value} label={String(o.label)} />)} />
+  <ZFormCheckbox items={options.map((o) => <ZFormCheckboxItem key={String(o.value)} value={o.value} label={String(o.label)} />)} />
 );
 const selectOptions = (options: ZFormOptionMap[]) => options.map((o) => ({ label: String(o.label), value: o.value }));
 
@@ -154,7 +154,7 @@ export function DeviceFaultAlarmPageDrawer({ logic }: DeviceFaultAlarmPageDrawer
           <ZFormItem prop="default" label="设为默认筛选条件" child={<ZFormSwitch activeValue inactiveValue={false} />} />
         </ZForm>
       </div>
-      <div className={css.drawerButtons}>
+      <div className={css.drawerButtons} data-drawer-buttons="">
         <ZButtonGroup type={ZButtonType.primary} shape={ZButtonShape.normal}>
           <ZButton text="清空" icon={<DrawerIcon name="delete" />} onPressed={() => logic.clearDrawer()} />
           <ZButton text="恢复默认" icon={<DrawerIcon name="refresh" />} onPressed={() => logic.restoreDrawer()} />

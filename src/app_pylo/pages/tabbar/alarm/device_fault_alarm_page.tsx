@@ -59,7 +59,7 @@ export function DeviceFaultAlarmPage(props: DeviceFaultAlarmPageProps) {
       block
       backgroundColor={0xffffffff}
       dividerColor={primary}
-      items={options.map((o) => <ZFormRadioItem value={o.value} label={label(o)} />)}
+      items={options.map((o) => <ZFormRadioItem key={String(o.value)} value={o.value} label={label(o)} />)}
     />
   );
 
