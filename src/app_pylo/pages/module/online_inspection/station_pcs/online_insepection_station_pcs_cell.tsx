@@ -1,0 +1,53 @@
+import { ApiDeviceMoudlePropertyPcsStatus } from '../../../../api/device/module_property/api_device_moudle_property_pcs_status';
+import type { ModelPropertyPcsStatusModel } from '../../../../api/device/module_property/model_property_pcs_status_model';
+import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
+import { LiveText, PairRow, PhaseRows, SingleRowCard, PlainCard } from '../module_live/live_rows';
+import { liveTexts } from '../module_live/live_texts';
+import css from '../module_live/module_live.module.css';
+import { useLiveProperty } from '../module_live/use_live_property';
+import { moduleStatusColor } from '../widgets/module_status_color';
+import { TagText } from '../widgets/tag_text';
+import { TitleCard } from '../widgets/title_card';
+
+export interface OnlineInsepectionStationPcsCellProps {
+  readonly did: string;
+  readonly data: ModelDeviceMoudleDetail;
+}
+
+/** The live card of one power-conversion module. */
+export function OnlineInsepectionStationPcsCell({ did, data }: OnlineInsepectionStationPcsCellProps) {
+  const record = useLiveProperty<ModelPropertyPcsStatusModel>(
+    (subject) => new ApiDeviceMoudlePropertyPcsStatus({ did, mid: data.mid, subject }),
+  );
+  const v = liveTexts(record, '');
+  return (
+    <div data-live-card={data.mid}>
+      <TitleCard
+        title={data.mid}
+        subtitle={data.model}
+        child={
+          <div className={css.statusLine}>
+            <span className={css.infoLine}>
+              <LiveText>工作状态：</LiveText>
+              <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
+            </span>
+            <LiveText>{`装机容量：${data.ratedCap}kWh`}</LiveText>
+          </div>
+        }
+      />
+      <TitleCard
+        title="交流侧"
+        child={<PhaseRows vol={[v((r) => r.aPVol), v((r) => r.bPVol), v((r) => r.cPVol)]} cur={[v((r) => r.aPCur), v((r) => r.bPCur), v((r) => r.cPCur)]} />}
+      />
+      <PlainCard>
+        <PairRow left={['有功功率', v((r) => r.dCPower, 'kW')]} right={['无功功率', v((r) => r.totalReac, 'kW')]} />
+      </PlainCard>
+      <SingleRowCard label="功率因数" value={v((r) => r.powerFactor)} />
+      <TitleCard
+        title="直流侧"
+        child={<PairRow left={['电压', v((r) => r.dCVol, 'V')]} right={['电流', v((r) => r.dCCur, 'A')]} />}
+      />
+      <SingleRowCard label="功率" value={v((r) => r.dCPower, 'kW')} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { ApiDeviceMoudlePropertyPvDcStatus } from '../../../../api/device/module_property/api_device_moudle_property_pv_dc_status';
+import type { ModelPropertyPvDcStatusModel } from '../../../../api/device/module_property/model_property_pv_dc_status_model';
+import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
+import { Gap, InfoColumns, InfoLine, PairRow, SingleRowCard } from '../module_live/live_rows';
+import { liveTexts } from '../module_live/live_texts';
+import { useLiveProperty } from '../module_live/use_live_property';
+import { moduleStatusColor } from '../widgets/module_status_color';
+import { TagText } from '../widgets/tag_text';
+import { TitleCard } from '../widgets/title_card';
+
+export interface OnlineInspectionStationPvDcCellProps {
+  readonly did: string;
+  readonly data: ModelDeviceMoudleDetail;
+}
+
+/** The live card of a DC photovoltaic module; a multi-path module shows its path readings. */
+export function OnlineInspectionStationPvDcCell({ did, data }: OnlineInspectionStationPvDcCellProps) {
+  const record = useLiveProperty<ModelPropertyPvDcStatusModel>(
+    (subject) => new ApiDeviceMoudlePropertyPvDcStatus({ did, mid: data.mid, subject }),
+  );
+  const v = liveTexts(record, '--');
+  const multipath = data.pvMultipath;
+  return (
+    <div data-live-card={data.mid}>
+      <TitleCard
+        title={data.mid}
+        subtitle={data.model}
+        child={
+          <InfoColumns
+            end
+            first={
+              <>
+                <InfoLine label="工作状态：">
+                  <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
+                </InfoLine>
+                <InfoLine label="装机容量：">{`${data.ratedCap}kWh`}</InfoLine>
+              </>
+            }
+            second={
+              <>
+                <InfoLine label="IGBT温度：">{v((r) => r.iGBTTemp, '℃')}</InfoLine>
+                <InfoLine label="日发电量：">{v((r) => r.dayEne, 'kWh')}</InfoLine>
+              </>
+            }
+          />
+        }
+      />
+      <TitleCard
+        title="低压侧"
+        child={
+          multipath ? (
+            <PairRow fill left={['电压（多路）', v((r) => r.pvVol, 'V')]} right={['电流（多路）', v((r) => r.pvCur, 'A')]} />
+          ) : (
+            <PairRow fill left={['电压', v((r) => r.lowVol, 'V')]} right={['电流', v((r) => r.lowCur, 'A')]} />
+          )
+        }
+      />
+      <SingleRowCard label="功率" value={v((r) => r.lowPower, 'kW')} />
+      <TitleCard title="高压侧" child={<PairRow fill left={['电压', v((r) => r.highVol, 'V')]} right={['电流', v((r) => r.highCur, 'A')]} />} />
+      <SingleRowCard label="功率" value={v((r) => r.highPower, 'kW')} />
+      <Gap height={15} />
+    </div>
+  );
+}
