@@ -20,7 +20,8 @@ function Line({ label, value, red = false }: { label: string; value: string; red
 }
 
 /** One fault card; the whole card opens the fault. */
-export const DeviceFaultAlarmCell = memo(function DeviceFaultAlarmCell({ fault, onTap }: DeviceFaultAlarmCellProps) {
+export const DeviceFaultAlarmCell = memo(
+  function DeviceFaultAlarmCell({ fault, onTap }: DeviceFaultAlarmCellProps) {
   const red = fault.isRed;
   return (
     <button type="button" className={css.card} onClick={onTap} data-fault-id={fault.id}>
@@ -52,4 +53,7 @@ export const DeviceFaultAlarmCell = memo(function DeviceFaultAlarmCell({ fault, 
       {fault.maintainer !== '' && <Line label="维护人员：" value={fault.maintainer} />}
     </button>
   );
-});
+  },
+  // The tap opens the card's own fault; a new closure for the same fault changes nothing.
+  (a, b) => a.fault === b.fault,
+);

@@ -12,12 +12,12 @@ import { ValueLabel } from '../../../api/common/value_label';
 import type { ModelFaultCount } from '../../../api/fault/model_fault_count';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
-import { DeviceFaultAlarmCell } from './device_fault_alarm_cell';
 import { DeviceFaultAlarmPageDrawer } from './device_fault_alarm_drawer';
 import { DeviceFaultAlarmLogic, type DeviceFaultAlarmArgs } from './device_fault_alarm_logic';
 import css from './device_fault_alarm_page.module.css';
 import { allLevels } from './device_fault_form';
 import { DrawerIcon } from './drawer_icons';
+import { FaultCardWindow } from './fault_card_window';
 import { useOwnedController } from './use_owned_controller';
 
 export type DeviceFaultAlarmPageProps = DeviceFaultAlarmArgs;
@@ -106,10 +106,8 @@ export function DeviceFaultAlarmPage(props: DeviceFaultAlarmPageProps) {
         onRefresh={() => void logic.onRefresh()}
         onLoading={() => void logic.onLoading()}
       >
-        <div className={css.cards} data-alarm-list="">
-          {faults.map((fault) => (
-            <DeviceFaultAlarmCell key={fault.id} fault={fault} onTap={() => logic.openAlarmDetail(fault.id)} />
-          ))}
+        <div className={css.cards}>
+          <FaultCardWindow faults={faults} onTap={(id) => logic.openAlarmDetail(id)} />
         </div>
         {faults.length === 0 && <ZEmptyView />}
       </PullRefreshList>
