@@ -7,6 +7,8 @@ export interface SentRequest {
   path: string;
   /** The JSON body decoded, or the form as sent. */
   body: unknown;
+  /** The query parameters, as given to the client. */
+  query?: Record<string, unknown>;
 }
 
 export type FakeAnswer = { code: number; msg?: string; data?: unknown };
@@ -27,6 +29,7 @@ export function fakeService(
       method: (config.method ?? 'get').toUpperCase(),
       path: config.url ?? '',
       body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw,
+      ...(config.params && Object.keys(config.params as object).length > 0 ? { query: config.params as Record<string, unknown> } : {}),
     };
     sent.push(request);
     const envelope = await answer(request);

@@ -31,6 +31,10 @@ const inspection = pageGroup(() => import('../../pages/module/online_inspection'
 const OnlineInspectionStationListPage = lazyPage(inspection, 'OnlineInspectionStationListPage');
 const OnlineInspectionStationDetailPage = lazyPage(inspection, 'OnlineInspectionStationDetailPage');
 
+const registration = pageGroup(() => import('../../pages/module/after_sale_registration'));
+const AfterSaleRegisterStepOnePage = lazyPage(registration, 'AfterSaleRegisterStepOnePage');
+const AfterSaleRegistrationRecordPage = lazyPage(registration, 'AfterSaleRegistrationRecordPage');
+
 const tabbar = pageGroup(() => import('../../pages/tabbar'));
 const TabbarMainPage = lazyPage(tabbar, 'MainPage');
 
@@ -70,8 +74,8 @@ export const routeList: readonly RouteEntry[] = [
   entry('/module/station_single_tank_statistical/detail', soon('电池监控')),
   entry('/module/working_condition_inspection/list', soon('工况巡检')),
   entry('/module/working_condition_inspection/detail', soon('工况巡检')),
-  entry('/module/after_sale_register_step_one', soon('售后登记')),
-  entry('/module/after_sale_registration_record', soon('登记记录')),
+  entry('/module/after_sale_register_step_one', ({ param }) => <AfterSaleRegisterStepOnePage id={param('id') || undefined} />),
+  entry('/module/after_sale_registration_record', () => <AfterSaleRegistrationRecordPage />),
   entry('/module/online_inspection/station_list', ({ param }) => (
     <OnlineInspectionStationListPage catalogCode={param('catalogCode') || undefined} onlineStatus={intParam(param('onlineStatus'))} />
   )),
