@@ -86,13 +86,13 @@ describe('StationStatusUpdateDialog', () => {
     await tap(mounted.advance, '确定');
     const confirm = () => document.querySelectorAll('[data-z-dialog]');
     expect(confirm()).toHaveLength(1);
-    act(() => (confirm()[0].querySelectorAll('button')[0] as HTMLButtonElement).click());
+    act(() => (confirm()[0].querySelectorAll('button')[0]).click());
     await mounted.advance();
     expect(outcome.settled).toBe(false);
     expect(screen.getByRole('radio', { name: '停运' }).getAttribute('aria-checked')).toBe('true');
     expect(of(mounted.sent, savePath)).toEqual([]);
     await tap(mounted.advance, '确定');
-    act(() => (confirm()[0].querySelectorAll('button')[1] as HTMLButtonElement).click());
+    act(() => (confirm()[0].querySelectorAll('button')[1]).click());
     await mounted.advance(10);
     expect(of(mounted.sent, savePath)).toHaveLength(1);
   });
