@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadSettings } from '../../demo-service/settings';
 import { LoginPages } from './pages/login_pages';
-
-const { demoUser } = loadSettings({});
 
 // One demo user: the saved default filter is shared, so these run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -11,17 +8,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const current = (page: Page) => page.locator('section[data-current]');
 const tabButton = (page: Page, name: string) => page.locator('nav').getByRole('button', { name, exact: true });
 
-async function loginByAccount(page: Page) {
-  const login = new LoginPages(page);
-  await expect.poll(() => login.routeName).toBe('/login/check');
-  await login.button('账号登录').click();
-  await expect.poll(() => login.routeName).toBe('/login/account');
-  await login.field('账号').fill(demoUser.account);
-  await login.field('密码').fill(demoUser.password);
-  await login.agreement.click();
-  await login.button('登录').click();
-  await expect.poll(() => login.routeName).toBe('/');
-}
+const loginByAccount = (page: Page) => new LoginPages(page).loginAsDemoUser();
 
 test('a new user: agreement, login, home cards, a category alarm list, the drawer, a saved default that comes back', async ({ page, request }) => {
   await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
