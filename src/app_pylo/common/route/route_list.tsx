@@ -35,6 +35,9 @@ const registration = pageGroup(() => import('../../pages/module/after_sale_regis
 const AfterSaleRegisterStepOnePage = lazyPage(registration, 'AfterSaleRegisterStepOnePage');
 const AfterSaleRegistrationRecordPage = lazyPage(registration, 'AfterSaleRegistrationRecordPage');
 
+const faultPages = pageGroup(() => import('../../pages/fault'));
+const FaultDetailPage = lazyPage(faultPages, 'FaultDetailPage');
+
 const tabbar = pageGroup(() => import('../../pages/tabbar'));
 const TabbarMainPage = lazyPage(tabbar, 'MainPage');
 
@@ -57,7 +60,7 @@ const ContactListPage = lazyPage(email, 'ContactListPage');
 /** The app's 31 named routes, "/" first. */
 export const routeList: readonly RouteEntry[] = [
   entry('/', () => <TabbarMainPage />),
-  entry('/fault/detial', soon('故障详情')),
+  entry('/fault/detial', ({ param }) => <FaultDetailPage id={param('id')} />),
   entry('/message/list', () => <MessageListPage />),
   entry('/message/detial', () => <MessageDetailPage />),
   entry('/login/check', () => <LoginCheckPage />),
