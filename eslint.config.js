@@ -84,11 +84,6 @@ export default tseslint.config(
     rules: fence(layerPatterns(layer, { exceptTestSupport: true })),
   })),
   {
-    files: ['src/platform/navigation/route.ts', 'src/platform/navigation/navigator_state.ts'],
-    // Removed when the navigator reports through the Logger (its console calls are still there).
-    rules: { 'no-console': 'off' },
-  },
-  {
     // The logger's own sink, the command-line tools, the stand-in's logger and start-up error, and tests print by design.
     files: ['src/platform/log/logger.ts', 'bench/**', '.ci/**', 'demo-service/logger.ts', 'demo-service/main.ts', ...testFiles],
     rules: { 'no-console': 'off' },

@@ -1,3 +1,4 @@
+import { Logger } from '../log/logger';
 import type { NavigatorHandle } from './build_context';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute } from './page_route';
@@ -78,7 +79,7 @@ export class NavigatorState implements NavigatorHandle {
     const at = this.stack.indexOf(route);
     if (at < 0) return;
     if (this.stack.length === 1) {
-      console.warn('navigator: the last route cannot be removed');
+      Logger.log('navigator: the last route cannot be removed');
       return;
     }
     this.stack = this.stack.filter((r) => r !== route);
@@ -135,7 +136,7 @@ export class NavigatorState implements NavigatorHandle {
     const settings = RouteSettings.parse(text);
     const factory = this.table.lookup(settings.name);
     if (!factory) {
-      console.warn(`navigator: no route named "${settings.name}"`);
+      Logger.log(`navigator: no route named "${settings.name}"`);
       return undefined;
     }
     return new PageRoute({ settings, builder: factory });
@@ -167,7 +168,7 @@ export class NavigatorState implements NavigatorHandle {
       try {
         call(observer);
       } catch (error) {
-        console.error(error);
+        Logger.log('navigator: an observer failed: ', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
       }
     }
   }

@@ -1,3 +1,4 @@
+import { Logger } from '../log/logger';
 import type { ReactNode } from 'react';
 import { routeParam, type RouteHandle } from './build_context';
 import type { NavigatorState } from './navigator_state';
@@ -141,7 +142,7 @@ export abstract class Route<T = unknown> implements RouteHandle {
       try {
         listener();
       } catch (error) {
-        console.error(error);
+        Logger.log('route: a leave listener failed: ', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
       }
     }
   }
