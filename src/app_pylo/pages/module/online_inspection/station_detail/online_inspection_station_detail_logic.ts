@@ -1,6 +1,5 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { LogicController } from '../../../../../platform/container/logic_controller';
-import { Logger } from '../../../../../platform/log/logger';
 import type { BuildContext } from '../../../../../platform/navigation/build_context';
 import { Navigator } from '../../../../../platform/navigation/navigator';
 import { PageRoute } from '../../../../../platform/navigation/page_route';
@@ -11,16 +10,11 @@ import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_d
 import { RouteManager } from '../../../../common/route/route_manager';
 import { PullRefreshController } from '../../../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { DeviceFaultAlarmPage } from '../../../tabbar/alarm/device_fault_alarm_page';
+import { OnlineInspectionStationPvPage } from '../station_pv/online_inspection_station_pv_page';
 import { OnlineInspectionQualityAsuranceEditor } from './online_inspection_quality_asurance_editor';
 import { StationAfterSalesMaintenanceDialog } from './station_after_sales_maintenance_dialog';
 import { StationOnlineLogPage } from './station_online_log_page';
 import { StationStatusUpdateDialog } from './station_status_update_dialog';
-
-interface PvPageProps {
-  readonly did: string;
-  readonly mid: string;
-  readonly deviceName: string;
-}
 
 /** One station's record, its reloads, and the pages and editors it opens. */
 export class OnlineInspectionStationDetailLogic extends LogicController {
@@ -82,16 +76,9 @@ export class OnlineInspectionStationDetailLogic extends LogicController {
     void this.nav.pushNamed(RouteManager.moduleOnlineInspectionStationPcsPage(record.deviceName, this.did, record.pcs[0]?.mid ?? ''));
   }
 
-  /** The photovoltaic page is pushed as a page object, found in the page group by name. */
-  async openPv(record: ModelDeviceDeviceInspection): Promise<void> {
-    const group: Record<string, unknown> = await import('../index');
-    const page = group.OnlineInspectionStationPvPage as ComponentType<PvPageProps> | undefined;
-    if (!page || this.isClosed) {
-      Logger.log('station detail: ', 'no photovoltaic page');
-      return;
-    }
-    const props: PvPageProps = { did: this.did, mid: record.pv[0]?.mid ?? '', deviceName: record.deviceName };
-    void this.nav.push(new PageRoute({ builder: () => createElement(page, props) }));
+  openPv(record: ModelDeviceDeviceInspection): void {
+    const page = createElement(OnlineInspectionStationPvPage, { did: this.did, mid: record.pv[0]?.mid ?? '', deviceName: record.deviceName });
+    void this.nav.push(new PageRoute({ builder: () => page }));
   }
 
   openBattery(record: ModelDeviceDeviceInspection): void {

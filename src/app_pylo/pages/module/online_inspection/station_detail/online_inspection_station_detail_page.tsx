@@ -139,7 +139,7 @@ function StationContent({ record, logic }: { record: ModelDeviceDeviceInspection
       </div>
       {record.safeItem.length > 0 && <TitleCard title="安全项" padding={15} child={<ModuleWrap modules={record.safeItem} />} />}
       {record.pcs.length > 0 && <TitleCard title="PCS" padding={15} onTap={() => logic.openPcs(record)} child={<ModuleRows modules={record.pcs} />} />}
-      {record.pv.length > 0 && <TitleCard title="光伏" padding={15} onTap={() => void logic.openPv(record)} child={<ModuleRows modules={record.pv} />} />}
+      {record.pv.length > 0 && <TitleCard title="光伏" padding={15} onTap={() => logic.openPv(record)} child={<ModuleRows modules={record.pv} />} />}
       {record.bms.length > 0 && (
         <TitleCard title="储能电池" padding={15} onTap={() => logic.openBattery(record)} child={<ModuleRows modules={record.bms} />} />
       )}
