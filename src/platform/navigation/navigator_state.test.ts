@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../log/logger';
 import { DialogRoute } from './dialog_route';
 import { ModalBottomSheetRoute } from './modal_bottom_sheet_route';
 import type { NavigatorObserver } from './navigator_observer';
@@ -8,6 +9,20 @@ import type { Route } from './route';
 import { RouteTable } from './route_table';
 
 const page = (label = '') => new PageRoute({ builder: () => label });
+
+const loggerWas = { enabled: Logger.enabled, sink: Logger.sink };
+afterEach(() => {
+  Logger.enabled = loggerWas.enabled;
+  Logger.sink = loggerWas.sink;
+});
+
+/** The logger's lines from now on. */
+function captureLog(): string[] {
+  const lines: string[] = [];
+  Logger.enabled = true;
+  Logger.sink = (line) => lines.push(line);
+  return lines;
+}
 const kinds: [string, () => Route][] = [
   ['page', () => page()],
   ['dialog', () => new DialogRoute({ builder: () => null })],
@@ -81,18 +96,18 @@ describe('leaving the stack', () => {
     const nav = new NavigatorState();
     const only = page();
     void nav.push(only);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     nav.pop();
     nav.removeRoute(only);
     nav.popUntil(() => false);
     expect(nav.routes).toEqual([only]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveLength(1);
     expect(() => nav.push(only)).toThrow();
   });
 
   it('still settles the route when a leave listener throws', async () => {
     const s = stackOf();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = captureLog();
     const second = vi.fn();
     s.c.addLeaveListener(() => {
       throw new Error('boom');
@@ -101,7 +116,7 @@ describe('leaving the stack', () => {
     s.nav.pop(1);
     await expect(s.results[2]).resolves.toBe(1);
     expect(second).toHaveBeenCalled();
-    expect(error).toHaveBeenCalled();
+    expect(logged.some((line) => line.includes('boom'))).toBe(true);
   });
 });
 
@@ -200,13 +215,13 @@ describe('named routes', () => {
   it('opens nothing for an unknown name and logs it', async () => {
     const nav = new NavigatorState({ table });
     void nav.pushNamed('/');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     await expect(nav.pushNamed('/nowhere?phone=138')).resolves.toBeUndefined();
     await expect(nav.offNamed('/nowhere')).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
-    expect(warn).toHaveBeenCalledTimes(2);
-    expect(String(warn.mock.calls[0][0])).toContain('/nowhere');
-    expect(String(warn.mock.calls[0][0])).not.toContain('138');
+    expect(logged).toHaveLength(2);
+    expect(logged[0]).toContain('/nowhere');
+    expect(logged[0]).not.toContain('138');
   });
 
   it('offNamed replaces the top route', async () => {
