@@ -12,7 +12,7 @@ import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
 import { ApiUserVersion } from '../../api/user/api_user_version';
 import { Global } from '../../common/global/global';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';
-import { RouteManager } from '../../common/route/route_manager';
+import { Util } from '../../common/util/util';
 import { Store } from '../../common/store/store';
 import { WebViewData } from '../../pages/web_view/web_view_data';
 import { WebViewPage } from '../../pages/web_view/web_view_page';
@@ -99,7 +99,8 @@ export class MainLogic extends LogicController {
     QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
     this.subscriptions.push(
       container.find(Global).token.listen((token) => {
-        if (!token) void this.navigator?.pushNamed(RouteManager.loginCheck);
+        // One login page, however many 401 answers or polls end the session together.
+        if (!token) void Util.showLogin();
       }),
     );
     void this.requestAppUserVersion();
