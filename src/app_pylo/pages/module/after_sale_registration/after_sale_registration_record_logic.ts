@@ -20,7 +20,8 @@ export class AfterSaleRegistrationRecordLogic extends LogicController {
   readonly data = new ReplayingSubject<ModelAfterSalesRegistration[]>();
   readonly refreshController = new PullRefreshController();
   page = 1;
-  private shown: ModelAfterSalesRegistration[] = [];
+  // Each answered page by its number; the list is them in page order.
+  private loaded = new Map<number, readonly ModelAfterSalesRegistration[]>();
   // Bumped by every refresh: an answer to a load begun before it is dropped.
   private generation = 0;
 
@@ -37,7 +38,7 @@ export class AfterSaleRegistrationRecordLogic extends LogicController {
     this.generation++;
   }
 
-  /** Loads the current page; the answer goes to the page it asked for (1 replaces, others append). */
+  /** Loads the current page; the answer goes to the page it asked for (1 replaces, others add theirs). */
   private async requestAfterSalesRegistrationList(): Promise<void> {
     const page = this.page;
     const generation = this.generation;
@@ -45,9 +46,12 @@ export class AfterSaleRegistrationRecordLogic extends LogicController {
     try {
       const answer = await new ApiAfterSalesPage({ current: page, size: pageSize }).requested(this.context);
       if (stale()) return;
-      this.shown = page === 1 ? [...answer.records] : [...this.shown, ...answer.records];
-      this.data.add(this.shown);
-      if (page < answer.pages) this.refreshController.loadComplete();
+      if (page === 1) this.loaded = new Map();
+      this.loaded.set(page, answer.records);
+      const numbers = [...this.loaded.keys()].sort((a, b) => a - b);
+      this.data.add(numbers.flatMap((n) => this.loaded.get(n) ?? []));
+      // more may follow while the furthest page loaded lies before the last
+      if (numbers[numbers.length - 1] < answer.pages) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
     } catch (error) {
       if (!stale()) this.data.addError(error);
