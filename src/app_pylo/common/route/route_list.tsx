@@ -30,6 +30,12 @@ const soon = (title: string) => () => <PlaceholderPage title={title} />;
 const inspection = pageGroup(() => import('../../pages/module/online_inspection'));
 const OnlineInspectionStationListPage = lazyPage(inspection, 'OnlineInspectionStationListPage');
 const OnlineInspectionStationDetailPage = lazyPage(inspection, 'OnlineInspectionStationDetailPage');
+const OnlineInspectionStationPcsPage = lazyPage(inspection, 'OnlineInspectionStationPcsPage');
+const OnlineInspectionStationBatteryPage = lazyPage(inspection, 'OnlineInspectionStationBatteryPage');
+const OnlineInspectionStationPilePage = lazyPage(inspection, 'OnlineInspectionStationPilePage');
+const OnlineInspectionOrderListPage = lazyPage(inspection, 'OnlineInspectionOrderListPage');
+const OnlineInspectionOrderDetailPage = lazyPage(inspection, 'OnlineInspectionOrderDetailPage');
+const OnlineInspectionChargeFaultAnalysisPage = lazyPage(inspection, 'OnlineInspectionChargeFaultAnalysisPage');
 
 const registration = pageGroup(() => import('../../pages/module/after_sale_registration'));
 const AfterSaleRegisterStepOnePage = lazyPage(registration, 'AfterSaleRegisterStepOnePage');
@@ -83,12 +89,18 @@ export const routeList: readonly RouteEntry[] = [
     <OnlineInspectionStationListPage catalogCode={param('catalogCode') || undefined} onlineStatus={intParam(param('onlineStatus'))} />
   )),
   entry('/module/online_inspection/station_detail', ({ param }) => <OnlineInspectionStationDetailPage did={param('did')} />),
-  entry('/module/online_inspection/station_pcs', soon('PCS')),
-  entry('/module/online_inspection/station_battery', soon('电池')),
-  entry('/module/online_inspection/station_pile', soon('充电桩')),
-  entry('/module/online_inspection/order/list', soon('充电订单')),
-  entry('/module/online_inspection/order/detail', soon('订单详情')),
-  entry('/module/online_inspection/fault/analysis', soon('故障分析')),
+  entry('/module/online_inspection/station_pcs', ({ param }) => (
+    <OnlineInspectionStationPcsPage deviceName={param('deviceName')} did={param('did')} mid={param('mid')} />
+  )),
+  entry('/module/online_inspection/station_battery', ({ param }) => (
+    <OnlineInspectionStationBatteryPage deviceName={param('deviceName')} did={param('did')} mid={param('mid')} />
+  )),
+  entry('/module/online_inspection/station_pile', ({ param }) => (
+    <OnlineInspectionStationPilePage deviceName={param('deviceName')} did={param('did')} mid={param('mid')} />
+  )),
+  entry('/module/online_inspection/order/list', ({ param }) => <OnlineInspectionOrderListPage did={param('did')} />),
+  entry('/module/online_inspection/order/detail', ({ param }) => <OnlineInspectionOrderDetailPage orderSn={param('orderSn')} />),
+  entry('/module/online_inspection/fault/analysis', ({ param }) => <OnlineInspectionChargeFaultAnalysisPage did={param('did')} />),
   entry('/email/list', () => <EmailListPage />),
   entry('/email/edit_add', () => <EmailEditAddPage />),
   entry('/contact/list', () => <ContactListPage />),

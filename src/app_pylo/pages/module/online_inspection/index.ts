@@ -4,3 +4,6 @@ export { OnlineInspectionStationPcsPage } from './station_pcs/online_inspection_
 export { OnlineInspectionStationPvPage } from './station_pv/online_inspection_station_pv_page';
 export { OnlineInspectionStationBatteryPage } from './station_battery/online_inspection_station_battery_page';
 export { OnlineInspectionStationPilePage } from './station_pile/online_inspection_station_pile_page';
+export { OnlineInspectionOrderListPage } from './order/online_inspection_order_list_page';
+export { OnlineInspectionOrderDetailPage } from './order/online_inspection_order_detail_page';
+export { OnlineInspectionChargeFaultAnalysisPage } from './fault_analysis/online_inspection_charge_fault_analysis_page';
