@@ -44,9 +44,10 @@ function EditRoadIcon() {
   );
 }
 
-const row = (title: string, content: string) => new TitleContentCardData({ title: title + content });
+// Labels keep their blanks ("状       态：").
+const row = (title: string, content: string) => new TitleContentCardData({ titleWidget: <span className={css.rowText}>{title + content}</span> });
 const wrapRow = (title: string, content: string) =>
-  new TitleContentCardData({ titleWidget: <span className={widgets.label}>{title}</span>, contentWidget: <span className={css.rowText}>{content}</span> });
+  new TitleContentCardData({ titleWidget: <span className={`${widgets.label} ${css.keepBlanks}`}>{title}</span>, contentWidget: <span className={css.rowText}>{content}</span> });
 
 function faultRows(fault: ModelFault | undefined): TitleContentCardData[] {
   const v = (read: (f: ModelFault) => string) => (fault ? read(fault) : '--');

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+import { KitDialog } from './pages/kit_dialog';
+import { KitToast } from './pages/kit_overlays';
+import { currentPage, FaultDetailPageObject, listFaults, type FaultRecord } from './pages/fault_pages';
+import { LoginPages } from './pages/login_pages';
+
+// Every walk writes follow-ups of the one demo user; each takes its own fault.
+test.describe.configure({ mode: 'serial' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/faults-${name}.png` });
+
+/** As a new user: the agreements, then the account login of the demo user. */
+async function login(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await new LoginPages(page).loginAsDemoUser();
+}
+
+let faults: FaultRecord[] = [];
+const taken = new Set<string>();
+function fault(pick: (f: FaultRecord) => boolean): FaultRecord {
+  const found = faults.find((f) => !taken.has(f.id) && pick(f));
+  if (!found) throw new Error('no seeded fault fits');
+  taken.add(found.id);
+  return found;
+}
+
+test.beforeAll(async ({ request }) => {
+  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  faults = await listFaults(request);
+});
+
+test('an alarm card opens its fault detail with the life cycle, data and station', async ({ page }) => {
+  await login(page);
+  await page.locator('nav').getByRole('button', { name: '故障告警', exact: true }).click();
+  const card = page.locator('[data-alarm-page="tab"] [data-fault-id]').first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-fault-id');
+  await card.click();
+  const detail = new FaultDetailPageObject(page);
+  await detail.loaded();
+  await expect(currentPage(page)).toHaveAttribute('data-route-name', '/fault/detial');
+  const name = faults.find((f) => f.id === id)?.alarmName ?? '';
+  await expect(detail.root.getByText(`故障名称：`)).toBeVisible();
+  await expect(detail.root).toContainText(name);
+  await expect(detail.root.getByText(/^故障编码：\S+/)).toBeVisible();
+  await expect(detail.root.getByText('站点信息')).toBeVisible();
+  await shot(page, 'detail-from-alarm');
+  await detail.root.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-alarm-page="tab"]')).toBeVisible();
+});
+
+test('an opened alarm notification shows the fault detail', async ({ page }) => {
+  const target = fault((f) => f.aiDiagnoseStatus);
+  await login(page);
+  await page.evaluate((alarmId) => window.devPush?.open({ msgType: 'alarm', alarmId, catalogCode: '' }), target.id);
+  const detail = new FaultDetailPageObject(page);
+  await detail.loaded();
+  await expect(detail.root.getByText(`故障名称：`)).toBeVisible();
+  await expect(detail.root).toContainText(target.alarmName);
+});
+
+test('a follow-up handed to the issue tracker is saved and shows on the detail after going back', async ({ page }) => {
+  const target = fault((f) => f.afterSalesStatus === '待处理');
+  await login(page);
+  const detail = new FaultDetailPageObject(page);
+  await detail.open(target.id);
+  const before = await detail.entries.count();
+  await detail.root.getByRole('button', { name: '售后跟进' }).click();
+
+  const record = page.locator('[data-after-sales-record-page]');
+  await expect(record.getByRole('heading', { name: '售后跟进记录' })).toBeVisible();
+  await expect(record.getByRole('button', { name: '保存' })).toBeVisible();
+  await record.getByRole('textbox', { name: '问题描述及跟进' }).fill('2#簇主正继电器疑似粘连，已安排备件');
+  await record.getByRole('switch', { name: '升级至禅道处理' }).click();
+  await record.getByRole('button', { name: '保存' }).click();
+  await expect(new KitToast(page).message).toHaveText('请选择指派人');
+
+  await record.getByText('指派人员').click();
+  const people = page.locator('[data-person-select-page]');
+  await expect(people.getByRole('heading', { name: '请选择指派人员' })).toBeVisible();
+  await people.getByRole('searchbox', { name: '输入联系人名称' }).fill('李');
+  await people.getByRole('button', { name: '搜索' }).click();
+  await expect(people.getByText('李娜')).toBeVisible();
+  await shot(page, 'person-select');
+  await people.getByText('李娜').click();
+
+  await expect(record.getByText('李娜')).toBeVisible();
+  await record.getByRole('group', { name: '问题优先级' }).getByRole('button', { name: '高' }).click();
+  await record.getByRole('group', { name: '严重程度' }).getByRole('button', { name: '严重' }).click();
+  await record.getByRole('textbox', { name: '问题描述', exact: true }).fill('继电器批次问题，请研发确认');
+  await record.getByRole('button', { name: /^处理状态/ }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(record.getByText('跟进中')).toBeVisible();
+  await shot(page, 'follow-up-filled');
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/afterSales/fault/description/add'));
+  await record.getByRole('button', { name: '保存' }).click();
+  const dialog = new KitDialog(page);
+  await expect(dialog.card).toContainText('确定保存售后记录吗？');
+  await dialog.press('确定');
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'alarmId',
+    'afterSalesStatus',
+    'afterSalesRemark',
+    'maintainer',
+    'alarmTime',
+    'zentaoAssigned',
+    'zentaoSeverity',
+    'zentaoPri',
+    'zentaoDesc',
+    'zentaoRealname',
+    'isMisreport',
+    'solution',
+    'faultReason',
+    'iotFaultStandardId',
+    'relatedFaultList',
+    'faultReasonType',
+  ]);
+  expect(body).toMatchObject({ afterSalesStatus: '2', zentaoAssigned: 'lina', zentaoPri: '3', zentaoSeverity: '2', zentaoRealname: '李娜' });
+  await expect(new KitToast(page).message).toHaveText('保存成功');
+  await expect(record.getByRole('button', { name: '售后登记' })).toBeVisible();
+  await expect(record.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await shot(page, 'follow-up-saved');
+
+  await record.getByRole('button', { name: '返回' }).click();
+  await expect(detail.entries).toHaveCount(before + 1);
+  await expect(detail.entries.first()).toContainText('处理状态：跟进中');
+  await expect(detail.entries.first()).toContainText('售后说明：2#簇主正继电器疑似粘连，已安排备件');
+  await shot(page, 'detail-after-follow-up');
+});
+
+test('the AI diagnosis is evaluated with an own reason and the detail reloads', async ({ page }) => {
+  const target = fault((f) => f.aiDiagnoseStatus && f.afterSalesStatus === '待处理');
+  await login(page);
+  const detail = new FaultDetailPageObject(page);
+  await detail.open(target.id);
+  await expect(detail.root.getByText('故障AI诊断')).toBeVisible();
+  await shot(page, 'detail-ai');
+  await detail.root.locator('[data-ai-diagnose]').click();
+
+  const result = page.locator('[data-fault-ai-diagnose-result-page]');
+  await expect(result.getByRole('heading', { name: '故障诊断结果' })).toBeVisible();
+  await shot(page, 'ai-result');
+  await result.getByRole('button', { name: '去评价' }).click();
+
+  const evaluate = page.locator('[data-fault-ai-diagnose-evaluate-page]');
+  await expect(evaluate.getByRole('heading', { name: '结果评价' })).toBeVisible();
+  await evaluate.getByRole('radio', { name: '不满意' }).click();
+  await expect(evaluate.getByText('不满意，请完善以下内容，以便完善知识库')).toBeVisible();
+  await evaluate.getByRole('button', { name: '提交' }).click();
+  await expect(new KitDialog(page).card).toHaveCount(0);
+
+  await evaluate.getByRole('button', { name: /请选择故障原因/ }).click();
+  const library = page.locator('[data-fault-standard-page]');
+  await expect(library.locator('[data-fault-standard]').first()).toBeVisible();
+  await shot(page, 'standard-library');
+  await library.getByRole('button', { name: '其它' }).click();
+  await evaluate.getByPlaceholder('请输入其它原因').fill('现场接线端子松动');
+  await evaluate.getByPlaceholder('请输入解决方案').fill('紧固端子后复测正常');
+  await shot(page, 'ai-evaluate');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/afterSales/fault/description/add'));
+  await evaluate.getByRole('button', { name: '提交' }).click();
+  const dialog = new KitDialog(page);
+  await expect(dialog.card).toContainText('确定提交吗？');
+  await dialog.press('确定');
+  expect((await sent).postDataJSON()).toMatchObject({
+    afterSalesStatus: '5',
+    afterSalesRemark: '处理完成',
+    faultReason: '现场接线端子松动',
+    solution: '紧固端子后复测正常',
+    iotFaultStandardId: '',
+    relatedFaultList: [],
+    faultReasonType: 1,
+  });
+  await expect(new KitToast(page).message).toHaveText('提交成功');
+  await detail.loaded();
+  await expect(currentPage(page).locator('[data-fault-detail-page]')).toBeVisible();
+  await expect(detail.entries.first()).toContainText('原因分析：现场接线端子松动');
+  await expect(detail.entries.first()).toContainText('处理状态：处理完成');
+});
+
+test('an algorithm reason is confirmed with its recent faults and the detail reloads', async ({ page }) => {
+  const target = fault((f) => !f.aiDiagnoseStatus && f.afterSalesStatus === '待处理');
+  await login(page);
+  const detail = new FaultDetailPageObject(page);
+  await detail.open(target.id);
+  await expect(detail.root.getByText('故障原因分析')).toBeVisible();
+  await shot(page, 'detail-reasons');
+  const reasonText = (await detail.root.locator('[data-fault-reason="1"] span').nth(1).textContent()) ?? '';
+  await detail.root.locator('[data-fault-reason="1"]').click();
+
+  const solve = page.locator('[data-fault-algorithm-solve-page]');
+  await expect(solve.getByRole('heading', { name: '故障原因' })).toBeVisible();
+  await expect(solve.getByRole('textbox', { name: '问题描述', exact: true })).toHaveValue(reasonText);
+  await expect(solve.getByRole('textbox', { name: '问题描述及跟进' })).toHaveValue('处理完成');
+  await shot(page, 'algorithm-reason');
+  const related = solve.getByRole('checkbox');
+  const picked = (await related.count()) > 0;
+  if (picked) await related.first().click();
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/afterSales/fault/description/add'));
+  await solve.getByRole('button', { name: '确认为该原因造成的故障' }).click();
+  const dialog = new KitDialog(page);
+  await expect(dialog.card).toContainText(`确定故障原因【${reasonText}】吗？`);
+  await expect(dialog.card).toContainText('故障原因确认');
+  await dialog.press('确定');
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ afterSalesStatus: '5', faultReason: reasonText, iotFaultStandardId: null, faultReasonType: null });
+  expect((body.relatedFaultList as string[]).length).toBe(picked ? 1 : 0);
+  await expect(new KitToast(page).message).toHaveText('保存成功');
+  await detail.loaded();
+  await expect(detail.entries.first()).toContainText(`原因分析：${reasonText}`);
+});
