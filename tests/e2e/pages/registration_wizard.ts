@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The registration wizard, its record list and result page; locators look inside the current route. */
+export class RegistrationWizard {
+  constructor(readonly page: Page) {}
+
+  get current(): Locator {
+    return this.page.locator('section[data-current]');
+  }
+
+  step(n: 1 | 2 | 3 | 4): Locator {
+    return this.current.locator(`[data-registration-page="${n}"]`);
+  }
+
+  /** The cell titled `title` (picker, switch or plain cell). */
+  cell(title: string): Locator {
+    return this.current.getByRole('button', { name: new RegExp(`^\\*?\\s*${title}`) }).first();
+  }
+
+  field(label: string): Locator {
+    return this.current.getByRole('textbox', { name: label, exact: true });
+  }
+
+  switch(label: string): Locator {
+    return this.current.getByRole('switch', { name: label });
+  }
+
+  button(name: string): Locator {
+    return this.current.getByRole('button', { name, exact: true });
+  }
+
+  /** A kit toast or the native toast with `text`. */
+  toast(text: string): Locator {
+    return this.page.getByText(text, { exact: true }).last();
+  }
+
+  /** Opens the picker of `title` and takes the row at `index`, or the first row matching `keyword` in a searchable one. */
+  async pick(title: string, { index = 0, keyword }: { index?: number; keyword?: string } = {}): Promise<void> {
+    const cell = this.cell(title);
+    await expect(cell).not.toContainText('重新加载');
+    await cell.click();
+    const wheel = this.page.getByRole('listbox', { name: title, exact: true });
+    await expect(wheel).toBeVisible();
+    if (keyword !== undefined) await this.page.getByRole('textbox', { name: '请输入关键字' }).fill(keyword);
+    await wheel.focus();
+    await wheel.press('Home');
+    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
+    await expect(wheel).toHaveAttribute('data-centre', String(index));
+    await this.page.locator('[data-z-wheel]').locator('..').locator('..').getByRole('button', { name: '确定' }).last().click();
+    await expect(wheel).toHaveCount(0);
+  }
+
+  /** Picks today in the open date sheet. */
+  async pickToday(title: string): Promise<void> {
+    await this.cell(title).click();
+    const sheet = this.page.locator('[data-z-date-time-picker]');
+    await expect(sheet.getByTestId('z-date-time-picker-text')).not.toHaveText('');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  /** Types digits on the open number keyboard, each shown before the next, then "完成". */
+  async typeCount(digits: string): Promise<void> {
+    const pad = this.page.locator('[data-z-number-keyboard]');
+    for (const d of digits) {
+      const before = await pad.getByTestId('z-number-keyboard-value').textContent();
+      await pad.getByRole('button', { name: d, exact: true }).click();
+      await expect(pad.getByTestId('z-number-keyboard-value')).toHaveText((before ?? '') + d);
+    }
+    await pad.getByRole('button', { name: '完成' }).click();
+  }
+
+  async confirm(text: string): Promise<void> {
+    const dialog = this.page.locator('[data-z-dialog]');
+    await expect(dialog).toContainText(text);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+}
