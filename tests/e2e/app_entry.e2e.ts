@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('app entry', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('starts one root route "/" filling the portrait screen, light and at a fixed text scale', async ({ page }) => {
+  test('starts one root route "/" with the agreement dialog, filling the portrait screen, light and at a fixed text scale', async ({ page }) => {
     // A lock that never answers must not hold up the start.
     await page.addInitScript(() => {
       const asked: string[] = [];
@@ -16,10 +16,10 @@ test.describe('app entry', () => {
       });
     });
     await page.goto('/');
-    await expect(page.getByText('青禾助手', { exact: true })).toBeVisible();
-    const routes = page.locator('section[data-route-id]');
-    await expect(routes).toHaveCount(1);
-    await expect(routes).toHaveAttribute('data-route-name', '/');
+    await expect(page.locator('[data-protocol-dialog]')).toContainText('尊敬的用户欢迎使用青禾助手');
+    const pages = page.locator('section[data-route-name]');
+    await expect(pages).toHaveCount(1);
+    await expect(pages).toHaveAttribute('data-route-name', '/');
 
     const looks = await page.evaluate(() => {
       const root = document.getElementById('root')!.getBoundingClientRect();

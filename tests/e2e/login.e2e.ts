@@ -1,13 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { loadSettings } from '../../demo-service/settings';
 import { areaSettings } from '../../demo-service/routes/area_settings';
-import { LoginPages } from './pages/login_pages';
+import { agreedPhone, LoginPages, sameVersion } from './pages/login_pages';
 
 const { demoUser } = loadSettings({});
 const { smsCode } = areaSettings({});
 
 // One demo phone: its code and lock are shared, so these run one after another.
 test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page, request }) => {
+  await sameVersion(request);
+  await agreedPhone(page);
+});
 
 test('the phone check shows its messages together, in field order', async ({ page }) => {
   const login = new LoginPages(page);
@@ -74,7 +79,10 @@ test('account login closes the phone check and the account page', async ({ page 
 
 test('forgotten password: the stand-in refuses a wrong code, a right one resets and the page closes', async ({ page }) => {
   const login = new LoginPages(page);
-  await login.open(`/user/forget_password?phone=${demoUser.phone}`);
+  // Opened by name while logged out (as from a notification): the login comes first, then the page.
+  await page.goto(`/#/user/forget_password?phone=${demoUser.phone}`);
+  await login.loginAsDemoUser();
+  await expect.poll(() => login.routeName).toBe('/user/forget_password');
   await expect(login.field('手机号')).toHaveValue(demoUser.phone);
   await login.field('新密码').fill('Reset-Pass-2024');
   await login.field('确认密码').fill('Reset-Pass-2025');

@@ -1,4 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../../../demo-service/settings';
+
+/** A phone whose user agreed to the agreements before: the app starts without the agreement dialog. */
+export async function agreedPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('qinghe.prefs.hasAgreeProtocol', 'i:1'));
+}
+
+/** The stand-in answers the version check with the app's own version, so no update notice covers the pages. */
+export async function sameVersion(request: APIRequestContext): Promise<void> {
+  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+}
 
 /** The login and password pages; every locator looks inside the current route. */
 export class LoginPages {
@@ -37,5 +48,18 @@ export class LoginPages {
   async open(hashRoute: string): Promise<void> {
     await this.page.goto(`/#${hashRoute}`);
     await this.current.locator('[data-login-header]').waitFor();
+  }
+
+  /** From the phone check page: the account login as the stand-in's demo user, back to where the login was asked. */
+  async loginAsDemoUser(): Promise<void> {
+    const { demoUser } = loadSettings({});
+    await expect.poll(() => this.routeName).toBe('/login/check');
+    await this.button('账号登录').click();
+    await expect.poll(() => this.routeName).toBe('/login/account');
+    await this.field('账号').fill(demoUser.account);
+    await this.field('密码').fill(demoUser.password);
+    await this.agreement.click();
+    await this.button('登录').click();
+    await expect.poll(() => this.routeName).not.toMatch(/^\/login\//);
   }
 }
