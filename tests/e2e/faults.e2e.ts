@@ -7,7 +7,8 @@ import { LoginPages } from './pages/login_pages';
 // Every walk writes follow-ups of the one demo user; each takes its own fault.
 test.describe.configure({ mode: 'serial' });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/faults-${name}.png` });
+const shotDir = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/faults-${name}.png` });
 
 /** As a new user: the agreements, then the account login of the demo user. */
 async function login(page: Page): Promise<void> {

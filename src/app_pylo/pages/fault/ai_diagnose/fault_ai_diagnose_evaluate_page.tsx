@@ -36,7 +36,7 @@ export function FaultAiDiagnoseEvaluatePage({ diagnose, fault }: FaultAiDiagnose
           controller={logic.formController}
           requireAsteriskPosition={ZFormRequireAsteriskPosition.left}
           scrollable
-          padding="0 15px"
+          padding="15px 15px 0"
           footerBuilder={() => (
             <div className={css.footer}>
               <ZButton text="提交" type={ZButtonType.primary} shape={ZButtonShape.round} height={44} onPressed={() => logic.submit(context)} />
