@@ -105,6 +105,34 @@ describe('usePut in a page', () => {
   });
 });
 
+describe('usePut owned by its view', () => {
+  function Tab() {
+    const logic = usePut(PageLogic, undefined, { ownedByView: true });
+    seen.push(logic);
+    return <p>tab {logic.n}</p>;
+  }
+
+  it('closes the controller when the view goes though its route stays, keeps it through StrictMode, and gives two views one each', async () => {
+    const route = new FakeRoute();
+    const view = render(
+      <InRoute route={route}>
+        <Tab />
+        <Tab />
+      </InRoute>,
+    );
+    await frame();
+    const [first, second] = [...new Set(seen)];
+    expect(first).not.toBe(second);
+    expect(first.log).toEqual(['init', 'ready']);
+
+    view.rerender(<InRoute route={route}>{null}</InRoute>);
+    await frame();
+    expect(first.log).toEqual(['init', 'ready', 'close']);
+    expect(second.log).toEqual(['init', 'ready', 'close']);
+    expect(route.isActive).toBe(true);
+  });
+});
+
 describe('useFind', () => {
   function Child() {
     const logic = useFind(PageLogic);

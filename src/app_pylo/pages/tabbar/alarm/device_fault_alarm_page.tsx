@@ -1,3 +1,4 @@
+import { usePut } from '../../../../platform/container/use_put';
 import { useRef, type TouchEvent } from 'react';
 import { useRx } from '../../../../platform/container/rx';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
@@ -18,7 +19,6 @@ import css from './device_fault_alarm_page.module.css';
 import { allLevels } from './device_fault_form';
 import { DrawerIcon } from './drawer_icons';
 import { FaultCardWindow } from './fault_card_window';
-import { useOwnedController } from './use_owned_controller';
 
 export type DeviceFaultAlarmPageProps = DeviceFaultAlarmArgs;
 
@@ -45,7 +45,7 @@ const edgeWidth = 20;
 /** The fault alarm list under its quick filters, with the filter drawer at the end side. */
 export function DeviceFaultAlarmPage(props: DeviceFaultAlarmPageProps) {
   const context = useBuildContext();
-  const logic = useOwnedController(DeviceFaultAlarmLogic, () => new DeviceFaultAlarmLogic(props));
+  const logic = usePut(DeviceFaultAlarmLogic, () => new DeviceFaultAlarmLogic(props), { ownedByView: true });
   logic.context = context;
   const faults = useRx(logic.faults);
   const counts = useRx(logic.counts);
