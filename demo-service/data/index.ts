@@ -3,6 +3,7 @@ import { type AccountData, seedAccountData } from './account_data';
 import { type AfterSalesData, seedAfterSalesData } from './after_sales_data';
 import { type AiChatData, seedAiChatData } from './ai_chat_data';
 import { type FaultData, seedFaultData } from './fault_data';
+import { withFaultDetailStates } from './fault_detail_data';
 import { seed } from './random';
 import { createDeviceData, type DeviceData } from './station_data';
 import { seedSystemData, type SystemData } from './system_data';
@@ -23,12 +24,13 @@ export function createDb(options: { seed: number; demoUser: DemoUserSettings }):
   const users = seedUsers(seed(options.seed, 'users'), options.demoUser);
   // Seeded times are counted back from today, so the data always looks recent.
   const anchorMs = Date.now();
+  const afterSales = seedAfterSalesData(seed(options.seed, 'after_sales'), users, anchorMs);
   return {
     users,
     device: createDeviceData(options.seed),
     account: seedAccountData(seed(options.seed, 'account'), users),
-    fault: seedFaultData(seed(options.seed, 'fault'), anchorMs),
-    afterSales: seedAfterSalesData(seed(options.seed, 'after_sales'), users, anchorMs),
+    fault: withFaultDetailStates(seedFaultData(seed(options.seed, 'fault'), anchorMs), afterSales, seed(options.seed, 'fault_detail')),
+    afterSales,
     aiChat: seedAiChatData(seed(options.seed, 'ai_chat'), users, anchorMs),
     system: seedSystemData(),
   };

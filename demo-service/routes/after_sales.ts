@@ -257,7 +257,8 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
 
   api.post(`${base}/fault/description/list`, async (c) => {
     const f = findFault(await readJson(c));
-    const standards = faults.standards.filter((s) => s.faultCode === f.kind.code);
+    // The algorithm proposes only library entries that carry a reason.
+    const standards = faults.standards.filter((s) => s.faultCode === f.kind.code && s.faultReason);
     const shares = probabilities[Math.min(standards.length, 3)] ?? [];
     return ok({
       afterSalesDescriptionList: descriptionsOf(f.id).map(descriptionJson),
