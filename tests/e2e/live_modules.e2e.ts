@@ -55,3 +55,43 @@ test('a station live pages, charge orders and charge-fault analysis', async ({ p
   expect(seen.seen.length).toBe(left);
   seen.stop();
 });
+
+test('the pile page to the charge orders, an order, and the charge-fault analysis with both charts', async ({ page }) => {
+  await login(page);
+  await open(page, `/module/online_inspection/station_pile?deviceName=${encodeURIComponent(station.name)}&did=${station.did}&mid=${station.did}01`);
+  const pile = current(page).locator('[data-live-page="pile"]');
+  const card = pile.locator('[data-live-card]').first();
+  await expect(card).toContainText('电压/需求');
+  await expect(card.locator('[data-value="功率"]')).toHaveText(/^\d+\.\d{2}kW$/);
+  await shot(page, 'pile');
+
+  // The orders cover the pile page: its polls stop until it is on top again.
+  const seen = polls(page);
+  await pile.getByRole('button', { name: '充电订单' }).click();
+  const orders = current(page).locator('[data-order-list-page]');
+  await expect(orders.getByRole('tab', { name: '异常订单' })).toHaveAttribute('aria-selected', 'true');
+  const covered = seen.seen.length;
+  await orders.getByRole('tab', { name: '全部订单' }).click();
+  const all = orders.locator('[data-order-list="2"]');
+  const firstOrder = all.locator('[data-order-sn]').first();
+  await expect(firstOrder).toContainText('订单编号：');
+  await shot(page, 'orders');
+  await page.waitForTimeout(5_500);
+  expect(seen.seen.length).toBe(covered);
+  seen.stop();
+
+  const orderSn = await firstOrder.getAttribute('data-order-sn');
+  await firstOrder.locator('[data-end-status]').click();
+  const detail = current(page).locator('[data-order-detail-page]');
+  await expect(detail.locator('[data-row="订单编号："]')).toHaveText(`订单编号：${orderSn}`);
+  await expect(detail.locator('[data-row]')).toHaveCount(18);
+  await shot(page, 'order-detail');
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  await orders.getByRole('button', { name: '故障分析' }).click();
+  const analysis = current(page).locator('[data-fault-analysis-page]');
+  await expect(analysis.locator('[data-pie-chart] path').first()).toBeVisible();
+  await expect(analysis.locator('[data-bar-chart] rect').first()).toBeVisible();
+  await expect(analysis.locator('[data-table-row="title"]')).toHaveText('故障名称等级故障占比');
+  await shot(page, 'analysis');
+});
