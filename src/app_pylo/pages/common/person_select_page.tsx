@@ -4,6 +4,7 @@ import { useBuildContext } from '../../../platform/navigation/build_context';
 import { ZButton, ZButtonTheme } from '../../../z_ui/widgets/button/z_button';
 import { ZButtonStyle } from '../../../z_ui/widgets/button/z_button_style';
 import { ZCell } from '../../../z_ui/widgets/cell/z_cell';
+import { ZCellTheme } from '../../../z_ui/widgets/cell/z_cell_theme';
 import { QORVColor } from '../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
@@ -11,6 +12,7 @@ import css from './common_pages.module.css';
 import { PersonSelectLogic } from './person_select_logic';
 
 const searchTheme = new ZButtonTheme({ style: ZButtonStyle.style(QORVColor.blue), height: 32 });
+const userTheme = new ZCellTheme({ backgroundColor: QORVColor.white });
 
 function blurInput(): void {
   const active = document.activeElement;
@@ -54,6 +56,7 @@ export function PersonSelectPage() {
               key={user.id || user.account || i}
               title={user.realname}
               value={user.deptName}
+              theme={userTheme}
               showDivider={i < users.length - 1}
               onTap={() => logic.pick(context, user)}
             />
