@@ -1,0 +1,43 @@
+import type { BuildContext } from '../../../../platform/navigation/build_context';
+import { EmailSendPage } from '../../email/email_send_page';
+import { newCaptureKey } from '../device_fault_statistical/report_widgets';
+
+/** How long the capture layout is drawn before it is captured. */
+export const captureDelayMs = 100;
+
+/**
+ * Sharing a scrolling table: switch to the capture layout under a fresh key, capture
+ * it 100 ms later, then switch back whatever the capture did.
+ */
+export class TableShare {
+  capturing = false;
+  captureKey: string;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly prefix: string,
+    private readonly redraw: () => void,
+  ) {
+    this.captureKey = newCaptureKey(prefix);
+  }
+
+  share(context: BuildContext): void {
+    if (this.capturing) return;
+    this.capturing = true;
+    this.captureKey = newCaptureKey(this.prefix);
+    this.redraw();
+    clearInterval(this.timer);
+    const timer = setInterval(() => {
+      clearInterval(timer);
+      void EmailSendPage.sendCapturedImage(this.captureKey, context).finally(() => {
+        this.capturing = false;
+        this.redraw();
+      });
+    }, captureDelayMs);
+    this.timer = timer;
+  }
+
+  dispose(): void {
+    clearInterval(this.timer);
+  }
+}
