@@ -37,6 +37,12 @@ const OnlineInspectionOrderListPage = lazyPage(inspection, 'OnlineInspectionOrde
 const OnlineInspectionOrderDetailPage = lazyPage(inspection, 'OnlineInspectionOrderDetailPage');
 const OnlineInspectionChargeFaultAnalysisPage = lazyPage(inspection, 'OnlineInspectionChargeFaultAnalysisPage');
 
+const dailyReport = pageGroup(() => import('../../pages/module/charging_pile_fault_daily'));
+const ChargingPileFaultDailyPage = lazyPage(dailyReport, 'ChargingPileFaultDailyPage');
+const DailyChargingSingleStationPage = lazyPage(dailyReport, 'DailyChargingSingleStationPage');
+const DailyChargingFaultDetailPage = lazyPage(dailyReport, 'DailyChargingFaultDetailPage');
+const DailyChargingFaultRateChartPage = lazyPage(dailyReport, 'DailyChargingFaultRateChartPage');
+
 const registration = pageGroup(() => import('../../pages/module/after_sale_registration'));
 const AfterSaleRegisterStepOnePage = lazyPage(registration, 'AfterSaleRegisterStepOnePage');
 const AfterSaleRegistrationRecordPage = lazyPage(registration, 'AfterSaleRegistrationRecordPage');
@@ -75,10 +81,10 @@ export const routeList: readonly RouteEntry[] = [
   entry('/user/modify_password', () => <ModifyPasswordPage />),
   entry('/user/forget_password', () => <ForgetPasswordPage />),
   entry('/module/device/fault/statistical', soon('设备故障统计')),
-  entry('/module/charging/pile/fault/daily', soon('充电桩故障日报')),
-  entry('/module/daily/charging_pile/single_station', soon('单站故障')),
-  entry('/module/daily/charging_pile/fault_detail', soon('故障详情')),
-  entry('/module/daily/charging_fault_rate_chart', soon('故障率')),
+  entry('/module/charging/pile/fault/daily', () => <ChargingPileFaultDailyPage />),
+  entry('/module/daily/charging_pile/single_station', () => <DailyChargingSingleStationPage />),
+  entry('/module/daily/charging_pile/fault_detail', () => <DailyChargingFaultDetailPage />),
+  entry('/module/daily/charging_fault_rate_chart', () => <DailyChargingFaultRateChartPage />),
   entry('/module/station_single_tank_statistical/list', soon('电池监控')),
   entry('/module/station_single_tank_statistical/detail', soon('电池监控')),
   entry('/module/working_condition_inspection/list', soon('工况巡检')),
