@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';
 import { currentPage, FaultDetailPageObject, listFaults, type FaultRecord } from './pages/fault_pages';
-import { LoginPages } from './pages/login_pages';
+import { sameVersion, startAsNewUser } from './pages/login_pages';
 
 // Every walk writes follow-ups of the one demo user; each takes its own fault.
 test.describe.configure({ mode: 'serial' });
@@ -10,12 +10,7 @@ test.describe.configure({ mode: 'serial' });
 const shotDir = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/faults-${name}.png` });
 
-/** As a new user: the agreements, then the account login of the demo user. */
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await new LoginPages(page).loginAsDemoUser();
-}
+const login = startAsNewUser;
 
 let faults: FaultRecord[] = [];
 const taken = new Set<string>();
@@ -27,7 +22,7 @@ function fault(pick: (f: FaultRecord) => boolean): FaultRecord {
 }
 
 test.beforeAll(async ({ request }) => {
-  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  await sameVersion(request);
   faults = await listFaults(request);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LoginPages } from './pages/login_pages';
+import { LoginPages, sameVersion } from './pages/login_pages';
 
 // One demo user: the saved default filter is shared, so these run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -11,7 +11,7 @@ const tabButton = (page: Page, name: string) => page.locator('nav').getByRole('b
 const loginByAccount = (page: Page) => new LoginPages(page).loginAsDemoUser();
 
 test('a new user: agreement, login, home cards, a category alarm list, the drawer, a saved default that comes back', async ({ page, request }) => {
-  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  await sameVersion(request);
   await page.goto('/');
   const dialog = page.locator('[data-protocol-dialog]');
   await expect(dialog).toContainText('尊敬的用户欢迎使用青禾助手');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { LoginPages } from './pages/login_pages';
+import { LoginPages, sameVersion } from './pages/login_pages';
 
 // One demo user: the own address and the contacts are shared, so these run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -24,7 +24,7 @@ async function confirm(page: Page) {
 }
 
 test('mine tab, own address, adding and deleting a contact, as a new user', async ({ page, request }) => {
-  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  await sameVersion(request);
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await new LoginPages(page).loginAsDemoUser();
@@ -120,7 +120,7 @@ async function shareAndFetch(page: Page): Promise<{ width: number; height: numbe
 }
 
 test('sharing captured page parts by mail: the stand-in receives the stitched picture at the device pixel ratio', async ({ page, request }) => {
-  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  await sameVersion(request);
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await new LoginPages(page).loginAsDemoUser();

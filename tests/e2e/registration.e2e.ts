@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadSettings } from '../../demo-service/settings';
-import { LoginPages } from './pages/login_pages';
+import { sameVersion, startAsNewUser } from './pages/login_pages';
 import { RegistrationWizard } from './pages/registration_wizard';
-
-const { demoUser } = loadSettings({});
 
 // One registration list on the stand-in: these run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -13,18 +10,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/r
 
 /** A new user: agrees, logs in by account, lands on the tab bar page. */
 async function login(page: Page) {
-  const login = new LoginPages(page);
-  await page.request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect.poll(() => login.routeName).toBe('/login/check');
-  await login.button('账号登录').click();
-  await expect.poll(() => login.routeName).toBe('/login/account');
-  await login.field('账号').fill(demoUser.account);
-  await login.field('密码').fill(demoUser.password);
-  await login.agreement.click();
-  await login.button('登录').click();
-  await expect.poll(() => login.routeName).toBe('/');
+  await sameVersion(page.request);
+  await startAsNewUser(page);
 }
 
 async function fillStepOne(w: RegistrationWizard, code: string) {

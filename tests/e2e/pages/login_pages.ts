@@ -63,3 +63,10 @@ export class LoginPages {
     await expect.poll(() => this.routeName).not.toMatch(/^\/login\//);
   }
 }
+
+/** A new user's first start: "同意并继续" on the agreement dialog, then the demo user's account login; ends on "/". */
+export async function startAsNewUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await new LoginPages(page).loginAsDemoUser();
+}
