@@ -12,7 +12,7 @@ import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refr
 import { TitleSimple } from '../../common/widget/title/title_simple';
 import { EmailListLogic, type ModelEmailContactManage } from './email_list_logic';
 import css from './email_pages.module.css';
-import { SwipeActionCell } from './swipe_action_cell';
+import { SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
 
 const deleteColor = argbToCss(QORVColor.red);
 

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../common/theme/color/qorv_color';
-import { SwipeActionCell } from '../email/swipe_action_cell';
+import { SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
 import css from './message_pages.module.css';
 
 export const messageTitle = '系统消息';

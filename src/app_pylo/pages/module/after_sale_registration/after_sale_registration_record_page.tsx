@@ -6,7 +6,7 @@ import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { SwipeActionCell } from '../../email/swipe_action_cell';
+import { SwipeActionCell } from '../../../common/widget/swipe_action_cell/swipe_action_cell';
 import { AfterSaleRegistrationRecordLogic } from './after_sale_registration_record_logic';
 import css from './registration.module.css';
 
