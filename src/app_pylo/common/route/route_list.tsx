@@ -47,6 +47,17 @@ const registration = pageGroup(() => import('../../pages/module/after_sale_regis
 const AfterSaleRegisterStepOnePage = lazyPage(registration, 'AfterSaleRegisterStepOnePage');
 const AfterSaleRegistrationRecordPage = lazyPage(registration, 'AfterSaleRegistrationRecordPage');
 
+const faultStatistics = pageGroup(() => import('../../pages/module/device_fault_statistical'));
+const DeviceFaultStatisticalPage = lazyPage(faultStatistics, 'DeviceFaultStatisticalPage');
+
+const batteryStatistics = pageGroup(() => import('../../pages/module/station_single_tank_statistical'));
+const StationSingleTankStatisticalListPage = lazyPage(batteryStatistics, 'StationSingleTankStatisticalListPage');
+const StationSingleTankStatisticalDetailPage = lazyPage(batteryStatistics, 'StationSingleTankStatisticalDetailPage');
+
+const conditionInspection = pageGroup(() => import('../../pages/module/working_condition_inspection'));
+const WorkingConditionInspectionListPage = lazyPage(conditionInspection, 'WorkingConditionInspectionListPage');
+const WorkingConditionInspectionDetailPage = lazyPage(conditionInspection, 'WorkingConditionInspectionDetailPage');
+
 const faultPages = pageGroup(() => import('../../pages/fault'));
 const FaultDetailPage = lazyPage(faultPages, 'FaultDetailPage');
 
@@ -80,15 +91,15 @@ export const routeList: readonly RouteEntry[] = [
   entry('/login/account', () => <AccountLoginPage />),
   entry('/user/modify_password', () => <ModifyPasswordPage />),
   entry('/user/forget_password', () => <ForgetPasswordPage />),
-  entry('/module/device/fault/statistical', soon('设备故障统计')),
+  entry('/module/device/fault/statistical', () => <DeviceFaultStatisticalPage />),
   entry('/module/charging/pile/fault/daily', () => <ChargingPileFaultDailyPage />),
   entry('/module/daily/charging_pile/single_station', () => <DailyChargingSingleStationPage />),
   entry('/module/daily/charging_pile/fault_detail', () => <DailyChargingFaultDetailPage />),
   entry('/module/daily/charging_fault_rate_chart', () => <DailyChargingFaultRateChartPage />),
-  entry('/module/station_single_tank_statistical/list', soon('电池监控')),
-  entry('/module/station_single_tank_statistical/detail', soon('电池监控')),
-  entry('/module/working_condition_inspection/list', soon('工况巡检')),
-  entry('/module/working_condition_inspection/detail', soon('工况巡检')),
+  entry('/module/station_single_tank_statistical/list', () => <StationSingleTankStatisticalListPage />),
+  entry('/module/station_single_tank_statistical/detail', () => <StationSingleTankStatisticalDetailPage />),
+  entry('/module/working_condition_inspection/list', () => <WorkingConditionInspectionListPage />),
+  entry('/module/working_condition_inspection/detail', () => <WorkingConditionInspectionDetailPage />),
   entry('/module/after_sale_register_step_one', ({ param }) => <AfterSaleRegisterStepOnePage id={param('id') || undefined} />),
   entry('/module/after_sale_registration_record', () => <AfterSaleRegistrationRecordPage />),
   entry('/module/online_inspection/station_list', ({ param }) => (
