@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Route } from '../../../platform/navigation/route';
 import { ZValue } from '../../../zutil/z_value';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
 import { lazyPage, pageGroup } from './lazy_page';
 import type { RouteName, RouteParamMap } from './route_names';
 
@@ -25,7 +24,6 @@ export function intParam(text: string): number | undefined {
   return new ZValue(text).intOr;
 }
 
-const soon = (title: string) => () => <PlaceholderPage title={title} />;
 
 const inspection = pageGroup(() => import('../../pages/module/online_inspection'));
 const OnlineInspectionStationListPage = lazyPage(inspection, 'OnlineInspectionStationListPage');
