@@ -24,7 +24,6 @@ export function intParam(text: string): number | undefined {
   return new ZValue(text).intOr;
 }
 
-
 const inspection = pageGroup(() => import('../../pages/module/online_inspection'));
 const OnlineInspectionStationListPage = lazyPage(inspection, 'OnlineInspectionStationListPage');
 const OnlineInspectionStationDetailPage = lazyPage(inspection, 'OnlineInspectionStationDetailPage');
