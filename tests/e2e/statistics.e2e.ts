@@ -1,0 +1,139 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { decode } from 'fast-png';
+import { agreedPhone, LoginPages } from './pages/login_pages';
+
+// One stand-in for the file: the walks share the demo user's contacts.
+test.describe.configure({ mode: 'serial' });
+
+// SHOTS_DIR keeps the pictures out of the output folder that every run empties.
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/statistics-${name}.png` });
+const current = (page: Page) => page.locator('section[data-current]');
+const dayOf = (date: Date) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(date);
+const today = () => dayOf(new Date());
+const report = (path: string) => (r: { url(): string }) => r.url().endsWith(`/vog-ops/app/report/${path}`);
+
+async function openHome(page: Page, request: APIRequestContext): Promise<Locator> {
+  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
+  await agreedPhone(page);
+  await page.goto('/');
+  await new LoginPages(page).loginAsDemoUser();
+  const home = page.locator('[data-index-page]');
+  await expect(home.getByRole('button', { name: '设备故障统计' })).toBeVisible();
+  return home;
+}
+
+/** In the open date picker, moves the start one month back and confirms. */
+async function pickLastMonth(page: Page): Promise<void> {
+  const picker = page.locator('[data-z-date-time-range-picker]');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('listbox', { name: '月' }).press('ArrowUp');
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** From the share page: the first contact, a subject, send; gives the size of the PNG the stand-in received. */
+async function shareAndFetch(page: Page, subject: string): Promise<{ width: number; height: number }> {
+  const share = current(page).locator('[data-email-send-page]');
+  await expect(share.getByRole('heading', { name: '分享给' })).toBeVisible();
+  await share.getByRole('button', { name: '选择联系人' }).click();
+  await current(page).locator('[data-email-list-page] [data-email-list] [role="button"]').nth(1).click();
+  await expect(share.locator('[data-email-send-address]')).toHaveText(/@/);
+  await share.getByLabel('邮件标题').fill(subject);
+  const mail = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/user/mail/send'));
+  await share.getByRole('button', { name: '分享' }).click();
+  const body = (await mail).postDataJSON() as { url: string[] };
+  await expect(share).toHaveCount(0, { timeout: 5000 });
+  const png = await page.request.get(body.url[0]);
+  expect(png.headers()['content-type']).toBe('image/png');
+  const image = decode(await png.body());
+  return { width: image.width, height: image.height };
+}
+
+test('fault statistics by module and level, by fault name and vendor, down to the alarm list', async ({ page, request }) => {
+  const home = await openHome(page, request);
+  const firstAll = page.waitForRequest(report('day_alarm'));
+  await home.getByRole('button', { name: '设备故障统计' }).click();
+  const stats = current(page).locator('[data-device-fault-statistical-page]');
+  const opening = (await firstAll).postDataJSON() as Record<string, unknown>;
+  expect(opening).toMatchObject({ addDateStart: `${today()} 00:00:00`, addDateEnd: `${today()} 23:59:59`, status: '0' });
+  await expect(stats.locator('[data-date-card]')).toContainText(`${today()} 至 ${today()}`);
+  await expect(stats.getByRole('columnheader')).toHaveText(['故障模块', '故障数', '一级', '二级', '三级', '四级']);
+
+  // A month of faults: both tabs ask again only once shown.
+  const again = page.waitForRequest(report('day_alarm'));
+  await stats.locator('[data-date-card]').click();
+  await pickLastMonth(page);
+  const monthBody = (await again).postDataJSON() as Record<string, string>;
+  const start = monthBody.addDateStart.slice(0, 10);
+  expect(monthBody).toMatchObject({ addDateEnd: `${today()} 23:59:59`, status: '0' });
+  await expect(stats.locator('[data-date-card]')).toContainText(`${start} 至 ${today()}`);
+  const allTab = stats.locator('[data-status-tab="0"]');
+  await expect(allTab.locator('[data-module-row="0"]')).not.toContainText(/全部\s*0/);
+  await shot(page, 'by-level');
+
+  const openTab = page.waitForRequest(report('day_alarm'));
+  await stats.getByRole('tab', { name: '未恢复' }).click();
+  expect(((await openTab).postDataJSON() as Record<string, string>).status).toBe('1');
+  await expect(stats.locator('[data-status-tab="1"] [data-module-row]').first()).toBeVisible();
+  await shot(page, 'unrecovered');
+  await stats.getByRole('tab', { name: '全部' }).click();
+
+  // A module row: its faults by name, one tab per level, with vendor lines.
+  const moduleRow = allTab.locator('[data-module-row="1"]');
+  const module = (await moduleRow.getByRole('cell').first().textContent()) ?? '';
+  const byType = page.waitForRequest(report('day_alarm_type'));
+  await moduleRow.click();
+  const typePage = current(page).locator('[data-device-fault-statistical-type-page]');
+  expect((await byType).postDataJSON()).toMatchObject({ alarmLevel: '一级', alarmDevice: module, addDateStart: `${start} 00:00:00` });
+  await expect(typePage.getByRole('heading', { name: '设备故障统计' })).toBeVisible();
+  await expect(typePage.getByRole('tab')).toHaveText(['一级', '二级', '三级', '四级']);
+  await expect(typePage.locator('[data-date-card]')).toContainText(`${start} 至 ${today()}`);
+  await typePage.getByRole('button', { name: '返回' }).click();
+
+  // All modules from the first row; a level with names; unfold the first one.
+  await allTab.locator('[data-module-row="0"]').click();
+  let level: Locator | undefined;
+  for (const name of ['一级', '二级', '三级', '四级']) {
+    await typePage.getByRole('tab', { name }).click();
+    const tab = typePage.locator(`[data-level-tab="${name}"]`);
+    await expect(tab.locator('[data-type-row], [data-z-empty-view], :text("暂无数据~")').first()).toBeVisible();
+    if ((await tab.locator('[data-type-row]').count()) > 0) {
+      level = tab;
+      break;
+    }
+  }
+  expect(level).toBeDefined();
+  const first = level!.locator('[data-type-row="0"]');
+  await expect(first.getByRole('cell').first()).toHaveText(/^1\. /);
+  const alarmName = ((await first.getByRole('cell').first().textContent()) ?? '').replace(/^1\. /, '');
+  await first.getByRole('row').first().click();
+  await expect(first).toHaveAttribute('data-expanded', 'true');
+  const vendor = first.locator('[data-vendor-row="0"]');
+  await expect(vendor).toBeVisible();
+  await shot(page, 'by-type');
+
+  // The vendor line opens the alarm list with its filters.
+  const faults = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/fault/page'));
+  await vendor.click();
+  const filter = (await faults).postDataJSON() as Record<string, unknown>;
+  expect(filter).toMatchObject({ alarmNameList: [alarmName] });
+  expect(String(filter.addDateStart)).toContain(start);
+  const alarms = current(page).locator('[data-alarm-page="pushed"]');
+  await expect(alarms.locator('[data-fault-id]').first()).toBeVisible();
+  await shot(page, 'vendor-alarms');
+  await alarms.getByRole('button', { name: '返回' }).click();
+
+  // Sharing the by-type page captures the body below the app bar.
+  await typePage.getByRole('button', { name: '分享' }).click();
+  const typeImage = await shareAndFetch(page, '设备故障统计');
+  const viewport = page.viewportSize()!;
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(typeImage.width).toBe(viewport.width * ratio);
+  expect(typeImage.height).toBeLessThan(viewport.height * ratio);
+
+  // Sharing the statistics captures the whole page, app bar included.
+  await typePage.getByRole('button', { name: '返回' }).click();
+  await stats.getByRole('button', { name: '分享' }).click();
+  expect(await shareAndFetch(page, '设备故障统计')).toEqual({ width: viewport.width * ratio, height: viewport.height * ratio });
+});
