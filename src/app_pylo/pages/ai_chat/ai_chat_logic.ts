@@ -62,6 +62,9 @@ const openSse: AnswerOpener = (url, headers, body) => new SseClient(url, headers
 
 let nextSessionKey = 1;
 
+// Streamed pieces are drawn at most once a frame.
+const frameMs = 16;
+
 /**
  * One chat shown in the page: the message list and the input box of one conversation (or
  * of a new chat). A new chat or another conversation gets a fresh one; closing it ends
@@ -137,6 +140,7 @@ export class AiChatLogic extends LogicController {
   private evaluationId: string | undefined;
   private recordsTicket = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set by the shown list: scrolls it to its end. */
   scroller: (() => void) | undefined;
   private readonly openAnswer: AnswerOpener;
@@ -151,7 +155,9 @@ export class AiChatLogic extends LogicController {
   override onClose(): void {
     this.session.value.close();
     if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
+    if (this.drawTimer !== undefined) clearTimeout(this.drawTimer);
     this.scrollTimer = undefined;
+    this.drawTimer = undefined;
     this.scroller = undefined;
     this.recordsTicket++;
   }
@@ -219,13 +225,25 @@ export class AiChatLogic extends LogicController {
 
   // ---- the message list
 
-  /** Redraws the list and scrolls to its end. */
-  private changed(session: AiChatSession, message?: Message): void {
+  /** Redraws the list and scrolls to its end; `batched` waits for the next frame, taking in every change until then. */
+  private changed(session: AiChatSession, message?: Message, batched = false): void {
     if (session.closed) return;
     if (message) session.touch(message);
     session.listRevision++;
-    this.update();
+    if (batched) this.drawSoon();
+    else this.drawNow();
     this.scrollToBottom();
+  }
+
+  private drawSoon(): void {
+    if (this.drawTimer !== undefined || this.isClosed) return;
+    this.drawTimer = setTimeout(() => this.drawNow(), frameMs);
+  }
+
+  private drawNow(): void {
+    if (this.drawTimer !== undefined) clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
+    this.update();
   }
 
   /** 200 ms later the shown list scrolls to its end (one pending at a time). */
@@ -280,11 +298,11 @@ export class AiChatLogic extends LogicController {
   /** Effects of one answer reach the chat only while it is that answer's own. */
   private listener(session: AiChatSession): AnswerListener {
     return {
-      changed: (message) => this.changed(session, message),
+      changed: (message) => this.changed(session, message, true),
       started: (message, taskId) => this.answerStart(session, message, taskId),
       ended: (message) => {
         this.release(session, message);
-        this.update();
+        if (!session.closed) this.drawNow();
       },
     };
   }

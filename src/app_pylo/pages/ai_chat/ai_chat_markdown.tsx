@@ -115,9 +115,11 @@ const plugins = [remarkGfm];
 /** One block, parsed again only when its text changes. */
 const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
   return (
-    <ReactMarkdown remarkPlugins={plugins} components={components} skipHtml>
-      {text}
-    </ReactMarkdown>
+    <div className={css.mdBlock}>
+      <ReactMarkdown remarkPlugins={plugins} components={components} skipHtml>
+        {text}
+      </ReactMarkdown>
+    </div>
   );
 });
 

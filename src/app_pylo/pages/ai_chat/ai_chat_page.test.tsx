@@ -61,11 +61,11 @@ async function openChat(handler: Handler = () => undefined) {
   };
   const push = async (n: number, ...items: (string | object)[]) => {
     await act(async () => opened[n].source.push(...items));
-    await mounted.advance(0);
+    await mounted.advance(20);
   };
   const close = async (n: number) => {
     await act(async () => opened[n].source.close());
-    await mounted.advance(0);
+    await mounted.advance(20);
   };
   const answers = () => screen.queryAllByText((_, el) => el?.hasAttribute('data-ai-answer') ?? false).map((el) => el.textContent);
   return { ...mounted, service, opened, input, ask, push, close, answers };

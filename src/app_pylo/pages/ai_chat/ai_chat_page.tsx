@@ -17,10 +17,11 @@ import css from './ai_chat_page.module.css';
 /** Moves `element` to its end over 300 ms, easing out; returns a cancel. */
 function animateToEnd(element: HTMLElement): () => void {
   const from = element.scrollTop;
+  // Measured once: a later request aims at the end again.
+  const to = element.scrollHeight - element.clientHeight;
   const start = performance.now();
   let frame = 0;
   const step = (now: number) => {
-    const to = element.scrollHeight - element.clientHeight;
     const t = Math.min(1, (now - start) / 300);
     element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
     if (t < 1) frame = requestAnimationFrame(step);
