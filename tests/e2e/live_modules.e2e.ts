@@ -56,6 +56,18 @@ test('a station live pages, charge orders and charge-fault analysis', async ({ p
   seen.stop();
 });
 
+test('the battery page polls the module and each of its cabinets', async ({ page }) => {
+  await login(page);
+  const seen = polls(page);
+  await open(page, `/module/online_inspection/station_battery?did=${station.did}&mid=BMS1&deviceName=${encodeURIComponent(station.name)}`);
+  const battery = current(page).locator('[data-live-page="battery"]');
+  await expect(battery.locator('[data-live-card]')).toHaveCount(3);
+  await expect(battery.locator('[data-live-card="BMS1"] [data-value="SOC"]').first()).toHaveText(/^\d+(\.\d+)?%$/);
+  await shot(page, 'battery');
+  await expect.poll(() => new Set(seen.seen.map((s) => s.mid)).size).toBe(3);
+  seen.stop();
+});
+
 test('the pile page to the charge orders, an order, and the charge-fault analysis with both charts', async ({ page }) => {
   await login(page);
   await open(page, `/module/online_inspection/station_pile?deviceName=${encodeURIComponent(station.name)}&did=${station.did}&mid=${station.did}01`);
