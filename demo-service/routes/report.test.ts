@@ -90,7 +90,12 @@ describe('device fault statistics', () => {
     expect(all.type).toBe('全部');
     expect(sum(all.alarmLevelList.map((l) => l.value))).toBe(Number(all.alarmCount));
     expect(sum(modules.map((m) => m.alarmCount))).toBe(Number(all.alarmCount));
-    all.alarmLevelList.forEach((level, i) => expect(sum(modules.map((m) => m.alarmLevelList[i].value))).toBe(Number(level.value)));
+    expect(all.alarmLevelList.map((l) => l.key)).toEqual(['一级', '二级', '三级', '四级']);
+    const at = (m: ModelDeviceByDayAlarm, key: string) => m.alarmLevelList.find((l) => l.key === key)?.value ?? '0';
+    all.alarmLevelList.forEach((level) => expect(sum(modules.map((m) => at(m, level.key)))).toBe(Number(level.value)));
+    // Module rows list only the levels they have faults at.
+    for (const m of modules) expect(m.alarmLevelList.every((l) => l.value !== '0')).toBe(true);
+    expect(modules.some((m) => m.alarmLevelList.length < 4)).toBe(true);
   });
 
   it('unrecovered faults are a part of all and match the alarm data', async () => {
@@ -107,14 +112,14 @@ describe('device fault statistics', () => {
     const [all, pcs] = await byLevel(t, '0');
     const types = async (alarmLevel: string, alarmDevice: string | null) =>
       ((await t.post(`${base}/day_alarm_type`, { ...range, alarmLevel, alarmDevice, catalogCode: 'GCCJ' })).data as JsonObject[]).map((e) => ModelDeviceByDayAlarmType.fromJson(e));
-    for (const [i, level] of all.alarmLevelList.entries()) {
+    for (const level of all.alarmLevelList) {
       const rows = await types(level.key, null);
       expect(sum(rows.map((r) => r.errorNum))).toBe(Number(level.value));
       for (const r of rows) {
         expect(sum(r.vendorNumList.map((v) => v.errorNum))).toBe(Number(r.errorNum));
         expect(sum(r.vendorNumList.map((v) => v.unRecoverNum))).toBe(Number(r.unRecoverErrorNum));
       }
-      expect(sum((await types(level.key, pcs.type)).map((r) => r.errorNum))).toBe(Number(pcs.alarmLevelList[i].value));
+      expect(sum((await types(level.key, pcs.type)).map((r) => r.errorNum))).toBe(Number(pcs.alarmLevelList.find((l) => l.key === level.key)?.value ?? 0));
     }
   });
 
@@ -150,7 +155,10 @@ describe('battery monitoring and working-condition inspection', () => {
     const status = ModelPcInspectionStatus.fromJson((await t.post(`${base}/zov/ipc_inspection_status`, { stationSnList: [] })).data);
     const row = status.data[0];
     const [one] = ((await t.post(`${base}/zov/ipc_inspection_detail`, { stationSnList: [row.stationSn] })).data as JsonObject[]).map((e) => ModelPcInspection.fromJson(e));
-    expect(row.data.map((c) => c.value)).toEqual([one.stationName, one.platformSocketStatus, one.pcsRunStatus, '正常', one.cPUUsageRate?.toFixed(1), one.pCTemperature?.toFixed(1)]);
+    expect(row.data.map((c) => c.value)).toEqual([one.stationName, one.platformSocketStatus, one.pcsRunStatus, '正常', `${one.cPUUsageRate?.toFixed(1)}%`, `${one.pCTemperature?.toFixed(1)}℃`]);
+    expect(status.title.every((c) => c.textColor === 0xff333333)).toBe(true);
+    // Marked red where the detail page marks the same values.
+    for (const r of status.data) expect(r.data[4].textColor === 0xffe94f4e).toBe(Number.parseFloat(r.data[4].value) > 70);
     expect((await t.post(`${base}/zov/ipc_inspection_detail`, { stationSnList: [] })).msg).toBe('站点不能为空');
   });
 });

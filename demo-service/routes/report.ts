@@ -82,6 +82,8 @@ const moduleCode = (text: string) => moduleTypes.find((m) => m.name === text || 
 
 const cell = (value: string, flex: number, textColor = '') => ({ textColor, value, flex });
 const red = 'FFE94F4E';
+/** Column titles in the darker text colour. */
+const heading = 'FF333333';
 const tenths = (n: number) => (n / 10).toFixed(1);
 
 export function register(api: ApiRouter, ctx: ServiceContext): void {
@@ -206,20 +208,17 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     const status = optText(body, 'status', '恢复状态', 4) ?? '0';
     if (status !== '0' && status !== '1') throw new ApiError(400, '恢复状态取值不正确');
     const faults = categoryFaults(ctx, body, (f) => status === '0' || f.end === undefined);
-    const row = (type: string, list: FaultRow[]) => ({
+    // The first row lists every level; module rows only the levels they have faults at.
+    const row = (type: string, list: FaultRow[], everyLevel = false) => ({
       type,
       alarmCount: String(list.length),
-      alarmLevelList: levelNames.map((level, i) => ({
-        id: String(i + 1),
-        title: level,
-        key: level,
-        value: String(list.filter((f) => f.kind.level === level).length),
-        type: '',
-      })),
+      alarmLevelList: levelNames
+        .map((level, i) => ({ id: String(i + 1), title: level, key: level, value: String(list.filter((f) => f.kind.level === level).length), type: '' }))
+        .filter((level) => everyLevel || level.value !== '0'),
     });
     const listed = moduleTypesByCatalog[String(body.catalogCode)] ?? [];
     const modules = moduleTypes.map((m) => m.code).filter((m) => listed.includes(m) || faults.some((f) => f.kind.module === m));
-    return ok([row('全部', faults), ...modules.map((m) => row(moduleName(m), faults.filter((f) => f.kind.module === m)))]);
+    return ok([row('全部', faults, true), ...modules.map((m) => row(moduleName(m), faults.filter((f) => f.kind.module === m)))]);
   });
 
   api.post(`${base}/day_alarm_type`, async (c) => {
@@ -311,7 +310,7 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     const now = ctx.now();
     const mark = (bad: boolean) => (bad ? red : '');
     return ok({
-      title: [cell('站点名称', 3), cell('平台通讯', 2), cell('PCS', 2), cell('电池通讯', 2), cell('CPU(%)', 2), cell('温度(℃)', 2)],
+      title: [cell('站点名称', 3, heading), cell('平台通讯', 2, heading), cell('PCS', 2, heading), cell('电池通讯', 2, heading), cell('CPU', 2, heading), cell('温度', 2, heading)],
       data: ipcStations(sns).map((s) => {
         const p = pcInspection(data, s, now);
         return {
@@ -321,8 +320,8 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
             cell(p.platformSocketStatus, 2, mark(p.platformSocketStatus === '异常')),
             cell(p.pcsRunStatus, 2, mark(p.pcsRunStatus !== '开机')),
             cell(p.essAllSocketOverTime === '是' ? '超时' : '正常', 2, mark(p.essAllSocketOverTime === '是')),
-            cell(p.cPUUsageRate.toFixed(1), 2, mark(p.cPUUsageRate > 70)),
-            cell(p.pCTemperature.toFixed(1), 2, mark(p.pCTemperature > 75)),
+            cell(`${p.cPUUsageRate.toFixed(1)}%`, 2, mark(p.cPUUsageRate > 70)),
+            cell(`${p.pCTemperature.toFixed(1)}℃`, 2, mark(p.pCTemperature > 75)),
           ],
         };
       }),
