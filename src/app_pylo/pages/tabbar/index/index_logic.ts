@@ -15,7 +15,6 @@ import { Global } from '../../../common/global/global';
 import { RouteManager } from '../../../common/route/route_manager';
 import { PullRefreshController } from '../../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { DeviceFaultAlarmPage } from '../alarm/device_fault_alarm_page';
-import { AiChatPlaceholderPage } from './ai_chat_placeholder_page';
 import type { StationStatus } from './station_status';
 
 /** How often the category figures are asked for again while logged in. */
@@ -108,8 +107,11 @@ export class IndexLogic extends LogicController {
     this.openRoute(RouteManager.moduleOnlineInspectionStationListPage());
   }
 
-  openAiChat(): void {
-    void this.navigator?.push(new PageRoute({ builder: () => createElement(AiChatPlaceholderPage) }));
+  /** The AI assistant; its code (Markdown included) loads when it first opens. */
+  async openAiChat(): Promise<void> {
+    const { AiChatPage } = await import('../../ai_chat/ai_chat_page');
+    if (this.isClosed) return;
+    void this.navigator?.push(new PageRoute({ builder: () => createElement(AiChatPage) }));
   }
 
   private entryAt(index: number): ModuleDeviceCategoryStatistics | undefined {

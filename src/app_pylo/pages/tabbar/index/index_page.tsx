@@ -25,7 +25,7 @@ export function IndexAppBar({ logic }: { logic: IndexLogic }) {
         <SearchIcon />
         <span className={css.searchHint}>输入关键字搜索站点</span>
       </button>
-      <button type="button" className={css.aiButton} onClick={() => logic.openAiChat()}>
+      <button type="button" className={css.aiButton} onClick={() => void logic.openAiChat()}>
         智能客服
       </button>
     </header>
