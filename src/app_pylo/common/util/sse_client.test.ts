@@ -145,6 +145,25 @@ describe('SseClient', () => {
     expect(logged.some((line) => line.startsWith('SSE Error'))).toBe(false);
   });
 
+  it('a listener that throws ends the stream and aborts the request', async () => {
+    let closedByClient!: () => void;
+    const aborted = new Promise<void>((resolve) => (closedByClient = resolve));
+    handler = (_req, res) => {
+      res.writeHead(200);
+      res.write('data: 1\ndata: 2\n');
+      res.on('close', () => closedByClient());
+    };
+    const items: string[] = [];
+    client()
+      .connect()
+      .listen((item) => {
+        items.push(item);
+        throw new Error('listener fault');
+      });
+    await aborted;
+    expect(items).toEqual(['1']);
+  });
+
   it("for await reads at the reader's pace; breaking out aborts the request", async () => {
     let closedByClient!: () => void;
     const aborted = new Promise<void>((resolve) => (closedByClient = resolve));

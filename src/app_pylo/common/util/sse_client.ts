@@ -133,13 +133,19 @@ export class SseStream implements AsyncIterable<string> {
     const iterator = this[Symbol.asyncIterator]();
     const signal = this.controller.signal;
     void (async () => {
-      for (;;) {
-        const { done, value } = await iterator.next();
-        if (signal.aborted) return;
-        if (done) break;
-        onData(value);
+      try {
+        for (;;) {
+          const { done, value } = await iterator.next();
+          if (signal.aborted) return;
+          if (done) break;
+          onData(value);
+        }
+        options.onDone?.();
+      } catch (error) {
+        // A listener that throws ends the stream: the request is aborted, not left reading.
+        Logger.log('============sse listener failed: ', error instanceof Error ? error.name : typeof error);
+        this.cancel();
       }
-      options.onDone?.();
     })();
     return { cancel: () => this.cancel() };
   }

@@ -16,7 +16,8 @@ export class LoginCheckLogic extends LogicController {
   override onInit(): void {
     void Store.phone.read().then(
       (phone) => {
-        if (!this.isClosed) this.phoneController.text = phone ?? '';
+        // Only into an untouched field: what the user typed meanwhile stays.
+        if (!this.isClosed && phone && this.phoneController.text === '') this.phoneController.text = phone;
       },
       () => undefined,
     );
