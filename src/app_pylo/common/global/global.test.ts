@@ -100,14 +100,22 @@ describe('session start', () => {
   it.each([
     ['rejects', () => Promise.reject(new Error('storage blocked'))],
     ['never answers', () => new Promise<string | undefined>(() => {})],
-  ])('a store that %s at start counts as logged out', async (_name, read) => {
+  ])('a store that %s at start counts as logged out and keeps what it holds', async (_name, read) => {
     vi.useFakeTimers();
-    setDefaultSecretStore({ read, write: async () => {}, delete: async () => {} });
+    const deleted: string[] = [];
+    setDefaultSecretStore({ read, write: async () => {}, delete: async (key) => void deleted.push(key) });
     const global = start();
     await vi.advanceTimersByTimeAsync(storeReadTimeoutMs);
     expect(global.tokenReady.isCompleted).toBe(true);
     expect(global.token.value).toBeNull();
     expect(logged.join('\n')).toContain('session store not readable');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deleted).toEqual([]);
+
+    // A later logout removes the entries as always.
+    global.token.add(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deleted.sort()).toEqual(['token', 'user']);
   });
 
   it.each([

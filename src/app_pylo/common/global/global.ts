@@ -56,6 +56,8 @@ export class Global extends LogicController {
   /** Completed at the first token event after start. */
   readonly tokenReady = new ReadySignal();
   private readonly subscriptions: StreamSubscription[] = [];
+  /** Set while the next absent token comes from a store that failed to answer. */
+  private storeUnreadable = false;
 
   override onInit(): void {
     super.onInit();
@@ -76,6 +78,9 @@ export class Global extends LogicController {
     const tokens = this.token.listen((token) => {
       if (token) {
         void Store.token.write(token);
+      } else if (this.storeUnreadable) {
+        // Logged out for this start only: a store that failed to answer keeps what it holds.
+        this.storeUnreadable = false;
       } else {
         void Store.token.remove();
         void Store.user.remove();
@@ -93,6 +98,7 @@ export class Global extends LogicController {
     } catch (error) {
       // A store that cannot be read must not leave requests waiting: start logged out.
       Logger.log('=========session store not readable: ', errorName(error));
+      this.storeUnreadable = true;
       this.token.add(null);
       return;
     }
@@ -101,6 +107,11 @@ export class Global extends LogicController {
       return;
     }
     const user = await this.readStoredUser();
+    if (user === 'unreadable') {
+      this.storeUnreadable = true;
+      this.token.add(null);
+      return;
+    }
     if (!user) {
       // A token without its user is no session to restore.
       this.token.add(null);
@@ -110,13 +121,14 @@ export class Global extends LogicController {
     this.userInfo.add(user);
   }
 
-  private async readStoredUser(): Promise<NetModelUserInfo | undefined> {
+  /** The stored user; undefined when it is missing or corrupt, 'unreadable' when the store failed to answer. */
+  private async readStoredUser(): Promise<NetModelUserInfo | undefined | 'unreadable'> {
     let text: string | undefined;
     try {
       text = await withTimeout(Store.user.read(), storeReadTimeoutMs);
     } catch (error) {
       Logger.log('=========stored user not readable: ', errorName(error));
-      return undefined;
+      return 'unreadable';
     }
     let json: unknown;
     try {
