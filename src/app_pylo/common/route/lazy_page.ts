@@ -1,19 +1,42 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useMaybeBuildContext } from '../../../platform/navigation/build_context';
+
+type PageOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
 /**
  * One page of a lazily loaded page group. Every page of a group shares the group's loader,
- * so the group is one chunk, fetched once, when the first of its pages opens.
+ * so the group is one chunk, fetched once, when the first of its pages opens. A load that
+ * failed (offline) is tried again when the page next opens.
  */
-export function lazyPage<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): M[K] extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never {
-  return lazy(async () => {
-    const group = await load();
-    const page = group[name];
-    if (typeof page !== 'function') throw new Error(`page group lacks ${name}`);
-    return { default: page as ComponentType<unknown> };
-  }) as never;
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): PageOf<M, K> {
+  // React keeps a failed lazy component failed: a route opened after the failure gets a fresh one
+  // (the route that saw it fail keeps the failed one, so its error view shows instead of a retry loop).
+  let renderedFor: number | undefined;
+  let failedFor: number | undefined;
+  const make = (): LazyExoticComponent<ComponentType<unknown>> =>
+    lazy(async () => {
+      try {
+        const group = await load();
+        const page = group[name];
+        if (typeof page !== 'function') throw new Error(`page group lacks ${name}`);
+        return { default: page as ComponentType<unknown> };
+      } catch (error) {
+        failedFor = renderedFor ?? -1;
+        throw error;
+      }
+    });
+  let current = make();
+  function LazyPage(props: object) {
+    const routeId = useMaybeBuildContext()?.route.id;
+    if (failedFor !== undefined && routeId !== undefined && failedFor !== routeId) {
+      failedFor = undefined;
+      current = make();
+    }
+    renderedFor = routeId;
+    return createElement(current, props);
+  }
+  LazyPage.displayName = name;
+  return LazyPage as unknown as PageOf<M, K>;
 }
 
 /** A loader that fetches its module once, whichever page asks first. */
@@ -21,7 +44,7 @@ export function pageGroup<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | undefined;
   return () => {
     loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline) may be tried again at the next opening.
+      // A failed fetch may be tried again at the next opening.
       loading = undefined;
       throw error;
     });

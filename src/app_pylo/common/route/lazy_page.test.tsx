@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { RouteTable } from '../../../platform/navigation/route_table';
+import { lazyPage, pageGroup } from './lazy_page';
+
+afterEach(cleanup);
+
+function Detail({ id }: { id: string }) {
+  return <p>detail {id}</p>;
+}
+
+describe('a lazily loaded page', () => {
+  it('loads its group once for all its pages, and tries again at the next opening after a failed load', async () => {
+    let loads = 0;
+    let fail = true;
+    const group = pageGroup(async () => {
+      loads++;
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Detail, Other: () => <p>other</p> };
+    });
+    const DetailPage = lazyPage(group, 'Detail');
+    const OtherPage = lazyPage(group, 'Other');
+    const nav = new NavigatorState({
+      table: new RouteTable({ '/': () => <p>home</p>, '/detail': (r) => <DetailPage id={r.param('id')} />, '/other': () => <OtherPage /> }),
+    });
+    void nav.pushNamed('/');
+    render(<Navigator state={nav} history={null} />);
+
+    await act(async () => void nav.pushNamed('/detail?id=1'));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    await act(async () => nav.pop());
+
+    fail = false;
+    await act(async () => void nav.pushNamed('/detail?id=2'));
+    expect(await screen.findByText('detail 2')).toBeTruthy();
+    await act(async () => void nav.pushNamed('/other'));
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+});
