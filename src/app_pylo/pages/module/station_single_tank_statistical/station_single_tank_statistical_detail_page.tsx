@@ -12,7 +12,7 @@ export function StationSingleTankStatisticalDetailPage() {
   useControllerUpdates(logic);
   return (
     <ReportTablePage title="电池监测" onShare={() => logic.share()} data-battery-detail-page="">
-      <EssSingleStatisticsTable logic={logic} below={<SectionTitle title={logic.data?.stationName ?? ''} margin="0 15px" />} />
+      <EssSingleStatisticsTable logic={logic} below={<SectionTitle title={logic.data?.stationName ?? ''} margin="10px 15px 0" />} />
     </ReportTablePage>
   );
 }
