@@ -10,6 +10,17 @@ import { newCaptureKey } from '../device_fault_statistical/report_widgets';
 /** Shown when the service has no inspection of the station. */
 export const noInspectionText = '暂无该站点的巡检数据';
 
+/** The service answered without a record of the station; shows as its text alone. */
+export class NoInspectionError extends Error {
+  constructor() {
+    super(noInspectionText);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The inspection record of the station "stationSn". */
 export class WorkingConditionInspectionDetailLogic extends LogicController {
   stationSn = '';
@@ -36,7 +47,7 @@ export class WorkingConditionInspectionDetailLogic extends LogicController {
       const [first] = await new ApiReportZovIpcInspectionDetail([this.stationSn]).requested(this.context);
       if (!current()) return;
       if (first) this.data.add(first);
-      else this.data.addError(new Error(noInspectionText));
+      else this.data.addError(new NoInspectionError());
     } catch (error) {
       if (current()) this.data.addError(error);
     }
