@@ -137,3 +137,82 @@ test('fault statistics by module and level, by fault name and vendor, down to th
   await stats.getByRole('button', { name: '分享' }).click();
   expect(await shareAndFetch(page, '设备故障统计')).toEqual({ width: viewport.width * ratio, height: viewport.height * ratio });
 });
+
+test('battery monitoring: the day, a station, another day; shared whole with every row', async ({ page, request }) => {
+  const home = await openHome(page, request);
+  const listAnswer = page.waitForRequest(report('zov/ess_single_statistics'));
+  await home.getByRole('button', { name: '电池监测' }).click();
+  const list = current(page).locator('[data-battery-list-page]');
+  expect((await listAnswer).postDataJSON()).toEqual({ startDate: `${today()} 00:00:00`, stationSnList: null });
+  await expect(list.getByRole('heading', { name: '电池监测' })).toBeVisible();
+  await expect(list.locator('[data-part="table-date-selector"]')).toContainText(today());
+  await expect(list.getByRole('columnheader').first()).toHaveText('站点名称');
+  const rows = list.locator('[data-row-index]');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'battery-list');
+
+  // Sharing captures the date row, the titles and every row, scrolled out of sight or not.
+  const count = await rows.count();
+  await list.getByRole('button', { name: '分享' }).click();
+  await expect(list.locator('[data-capturing] [data-row-index]')).toHaveCount(count);
+  const image = await shareAndFetch(page, '电池监测');
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(image.width).toBe(page.viewportSize()!.width * ratio);
+  expect(image.height).toBeGreaterThanOrEqual((50 + 42 + 42 * count) * ratio);
+  await expect(list.locator('[data-capturing]')).toHaveCount(0);
+
+  // A station row opens its cabinets for the same day.
+  const name = (await rows.first().getByRole('cell').first().textContent()) ?? '';
+  const detailAnswer = page.waitForRequest(report('zov/ess_single_statistics'));
+  await rows.first().click();
+  const detail = current(page).locator('[data-battery-detail-page]');
+  const asked = (await detailAnswer).postDataJSON() as { startDate: string; stationSnList: string[] };
+  expect(asked.startDate).toBe(`${today()} 00:00:00`);
+  expect(asked.stationSnList).toHaveLength(1);
+  await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByRole('columnheader').first()).toHaveText('电池簇');
+  await expect(detail.locator('[data-row-index]').last()).toContainText('合计');
+  await shot(page, 'battery-detail');
+
+  // The previous day.
+  const dayBefore = page.waitForRequest(report('zov/ess_single_statistics'));
+  await detail.locator('[data-part="table-date-selector"]').click();
+  const wheel = page.getByRole('listbox', { name: '日' });
+  await wheel.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '确定' }).click();
+  const yesterday = dayOf(new Date(Date.now() - 24 * 3600 * 1000));
+  const previous = (await dayBefore).postDataJSON() as { startDate: string };
+  // The wheel stays within the month on its first day.
+  if (today().endsWith('-01')) expect(previous.startDate).toBe(`${today()} 00:00:00`);
+  else expect(previous.startDate).toBe(`${yesterday} 00:00:00`);
+  await expect(detail.locator('[data-part="table-date-selector"]')).toContainText(previous.startDate.slice(0, 10));
+});
+
+test('working-condition inspection: every station, then one station with its red marks', async ({ page, request }) => {
+  const home = await openHome(page, request);
+  const statusAnswer = page.waitForRequest(report('zov/ipc_inspection_status'));
+  await home.getByRole('button', { name: '工况巡检' }).click();
+  expect((await statusAnswer).postDataJSON()).toEqual({ stationSnList: [] });
+  const list = current(page).locator('[data-inspection-list-page]');
+  await expect(list.getByRole('heading', { name: '工况巡检' })).toBeVisible();
+  const rows = list.locator('[data-row-index]');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'inspection-list');
+
+  const name = (await rows.first().getByRole('cell').first().textContent()) ?? '';
+  const detailAnswer = page.waitForRequest(report('zov/ipc_inspection_detail'));
+  await rows.first().click();
+  expect(((await detailAnswer).postDataJSON() as { stationSnList: string[] }).stationSnList).toHaveLength(1);
+  const detail = current(page).locator('[data-inspection-detail-page]');
+  await expect(detail.locator('[data-line="站点"]')).toContainText(name);
+  await expect(detail.getByText('工控机实时状态')).toBeVisible();
+  await expect(detail.locator('[data-line="CPU利用率"]')).toContainText(/\d+\.\d+%/);
+  await shot(page, 'inspection-detail');
+
+  // The share captures the whole record, below the fold too.
+  await detail.getByRole('button', { name: '分享' }).click();
+  const image = await shareAndFetch(page, '工况巡检');
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(image.height).toBeGreaterThan((page.viewportSize()!.height - 56) * ratio);
+});
