@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { captureElement, findMarkedPart } from '../../../platform/capture/element_capture';
-import { stitchPngsVertically } from '../../../platform/capture/png_stitch';
+import { stitchPngsVerticallyOffThread } from '../../../platform/capture/png_job';
 import { Logger } from '../../../platform/log/logger';
 import { Native } from '../../../platform/native/native';
 import type { BuildContext } from '../../../platform/navigation/build_context';
@@ -39,13 +39,13 @@ export async function sendCapturedImage(key: string, context?: BuildContext | nu
  * decoded or reported part, and opens the share page with it. Nothing for an empty list;
  * "截图失败" when no capture decodes.
  */
-export function sendCapturedImages(results: readonly ZScreenshotsResult[], context?: BuildContext | null): Promise<void> {
-  if (results.length === 0) return Promise.resolve();
-  const image = stitchPngsVertically(
+export async function sendCapturedImages(results: readonly ZScreenshotsResult[], context?: BuildContext | null): Promise<void> {
+  if (results.length === 0) return;
+  // Off the page's thread: a tall picture takes seconds to decode and encode on a phone.
+  const image = await stitchPngsVerticallyOffThread(
     results.map((r) => r.bytes),
     results.map((r) => r.width),
   );
   if (image) openEmailSendPage(image, context);
   else captureFailed();
-  return Promise.resolve();
 }
