@@ -8,6 +8,7 @@ import { ZCell } from '../z_ui/widgets/cell/z_cell';
 import { Global } from './common/global/global';
 import { prepareStores } from './common/global/testing/session_fixture';
 import { QORVJPush } from './common/jpush/qorv_jpush';
+import { ChargingPileFaultDailyLogic } from './pages/module/charging_pile_fault_daily/charging_pile_fault_daily_logic';
 
 // The module starts the app when imported; only its parts are wanted here.
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => {} }) }));
@@ -39,6 +40,15 @@ describe('the root application', () => {
     expect(view.container.querySelector('[data-route-name="/"]')).not.toBeNull();
     expect(ZCell.cellTheme.padding?.toCss()).toBe('18px 15px 18px 15px');
     expect(ZCell.cellTheme.titleStyle).toEqual({ fontSize: 13, color: 0xff2d313a });
+  });
+
+  it('builds a new daily-report controller at every lookup, its day text empty and no report yet', async () => {
+    await start();
+    const first = container.find(ChargingPileFaultDailyLogic);
+    const second = container.find(ChargingPileFaultDailyLogic);
+    expect(first).not.toBe(second);
+    expect(first.date.value).toBe('');
+    expect(first.data.hasValue).toBe(false);
   });
 
   it('clears the push badge at every return to the foreground once push is set up', async () => {

@@ -12,6 +12,7 @@ import { ZUINavigator } from '../z_ui/widgets/z_ui_navigator';
 import { container } from '../platform/container/dependency_container';
 import { Global } from './common/global/global';
 import { QORVJPush } from './common/jpush/qorv_jpush';
+import { ChargingPileFaultDailyLogic } from './pages/module/charging_pile_fault_daily/charging_pile_fault_daily_logic';
 import { headerProvider, onUnauthorized } from './common/global/session_http';
 import { routeFrameViews } from './common/route/route_frame_views';
 import { routeFactories } from './common/route/route_list';
@@ -41,6 +42,8 @@ function mergeCellTheme(): void {
 /** The root of the view tree: the navigator over the route table from "/", in the app's theme. */
 export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorState) => void }) {
   const [navigator] = useState(() => {
+    // Each opening of the daily report gets a controller of its own.
+    container.putFactory(ChargingPileFaultDailyLogic, () => new ChargingPileFaultDailyLogic());
     // The session lives as long as the app; every user finds it by type.
     if (!container.isRegistered(Global)) container.put(new Global());
     mergeCellTheme();

@@ -3,7 +3,6 @@ import { Logger } from '../../../../platform/log/logger';
 import type { BuildContext } from '../../../../platform/navigation/build_context';
 import { Navigator } from '../../../../platform/navigation/navigator';
 import { QORVHttpRequestOption } from '../../../../qorv_module_net';
-import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
 import { ZLoading } from '../../../../z_ui/widgets/loading/z_loading';
 import type { ZScreenshotsController } from '../../../../z_ui/widgets/screenshots/z_screenshots_controller';
 import type { ZScreenshotsResult } from '../../../../z_ui/widgets/screenshots/z_screenshots_result';
@@ -11,8 +10,6 @@ import { DateTimeExt } from '../../../../zutil/date_time_ext';
 import { ApiReportZovChargeFaultStatistics } from '../../../api/report/api_report_zov_charge_fault_statistics';
 import type { ModelChargeErrorStatistics } from '../../../api/report/model_charge_error_statistics';
 import { RouteManager } from '../../../common/route/route_manager';
-import { tableDateRange } from '../../../common/widget/table/table_date_selector';
-import { EmailSendPage } from '../../email/email_send_page';
 import { dayStartText, dayText, pageContextOf, reportDay } from './report_context';
 import { ReportLogic } from './report_logic';
 
@@ -37,6 +34,11 @@ export class ChargingPileFaultDailyLogic extends ReportLogic<ModelChargeErrorSta
 
   /** Lets the user pick another day and reloads under the loading layer, the same day included. */
   async onSelectDate(context: BuildContext): Promise<void> {
+    // Loaded on use: the root application holds this class, so it keeps the first chunk small.
+    const [{ ZDateTimePicker }, { tableDateRange }] = await Promise.all([
+      import('../../../../z_ui/widgets/date_time/z_date_time_picker'),
+      import('../../../common/widget/table/table_date_selector'),
+    ]);
     const picked = await ZDateTimePicker.show(context, tableDateRange(), DateTimeExt.tryParse(this.date.value));
     if (!picked || this.isClosed) return;
     this.date.value = dayText(picked);
@@ -70,6 +72,7 @@ export class ChargingPileFaultDailyLogic extends ReportLogic<ModelChargeErrorSta
         const result = await part.screenshots();
         if (result) results.push(result);
       }
+      const { EmailSendPage } = await import('../../email/email_send_page');
       ZLoading.close(context);
       closed = true;
       await EmailSendPage.sendCapturedImages(results, context);

@@ -116,6 +116,8 @@ describe('ChargingPileFaultDailyPage', () => {
     );
     release = () => {};
     fireEvent.click(document.querySelector('[data-daily-date]')!);
+    // The picker's code loads on first use.
+    await vi.dynamicImportSettled();
     await page.advance(20);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await page.advance(20);
