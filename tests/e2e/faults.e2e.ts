@@ -3,6 +3,7 @@ import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';
 import { currentPage, FaultDetailPageObject, listFaults, type FaultRecord } from './pages/fault_pages';
 import { sameVersion, startAsNewUser } from './pages/login_pages';
+import { RegistrationWizard } from './pages/registration_wizard';
 
 // Every walk writes follow-ups of the one demo user; each takes its own fault.
 test.describe.configure({ mode: 'serial' });
@@ -209,4 +210,83 @@ test('an algorithm reason is confirmed with its recent faults and the detail rel
   await expect(new KitToast(page).message).toHaveText('保存成功');
   await detail.loaded();
   await expect(detail.entries.first()).toContainText(`原因分析：${reasonText}`);
+});
+
+test('a finished follow-up opens the registration wizard prefilled from the fault, and the registration is added', async ({ page }) => {
+  test.setTimeout(90_000);
+  const target = fault((f) => f.afterSalesStatus === '待处理' && f.stationSn !== '');
+  await login(page);
+  const detail = new FaultDetailPageObject(page);
+  await detail.open(target.id);
+  await detail.root.getByRole('button', { name: '售后跟进' }).click();
+
+  const w = new RegistrationWizard(page);
+  const record = page.locator('[data-after-sales-record-page]');
+  await expect(record.getByRole('button', { name: '保存' })).toBeVisible();
+  const remark = '现场复位后仍复现，已更换采样板';
+  await record.getByRole('textbox', { name: '问题描述及跟进' }).fill(remark);
+  await w.pick('处理状态', { index: 1 });
+  await expect(record.getByText('处理完成')).toBeVisible();
+  await record.getByRole('button', { name: /^故障原因/ }).click();
+  const library = page.locator('[data-fault-standard-page]');
+  const first = library.locator('[data-fault-standard]').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  const reason = record.getByRole('textbox', { name: '故障原因', exact: true });
+  const solution = record.getByRole('textbox', { name: '解决方案', exact: true });
+  await expect(reason).not.toHaveValue('');
+  await expect(reason).toHaveAttribute('readonly', '');
+  const reasonText = await reason.inputValue();
+  const solutionText = await solution.inputValue();
+  await record.getByRole('button', { name: '保存' }).click();
+  await new KitDialog(page).press('确定');
+  await expect(new KitToast(page).message).toHaveText('保存成功');
+  await record.getByRole('button', { name: '售后登记' }).click();
+
+  // Step one: on the platform, the fault's station, start time, code and name, the user as proposer.
+  await expect(w.step(1)).toBeVisible();
+  await expect(w.switch('设备是否上云平台')).toBeChecked();
+  await expect(w.cell('站点')).toContainText(target.stationName);
+  await expect(w.cell('发生时间')).toContainText(target.beginTime);
+  await expect(w.field('故障编码')).toHaveValue(target.alarmCode);
+  await expect(w.field('故障名称')).toHaveValue(target.alarmName);
+  await expect(w.field('提出人')).not.toHaveValue('');
+  await shot(page, 'wizard-prefilled');
+  await w.pick('站点阶段');
+  await w.pick('冷却类型');
+  await w.pick('分类-1级');
+  await w.pick('分类-2级');
+  await w.pick('分类-3级');
+  await w.pick('风险等级');
+  await w.button('下一步').click();
+
+  // Step two: the follow-up's texts.
+  await expect(w.step(2)).toBeVisible();
+  await expect(w.field('问题描述')).toHaveValue(remark);
+  await expect(w.field('原因分析')).toHaveValue(reasonText);
+  await expect(w.field('对策')).toHaveValue(solutionText);
+  await shot(page, 'wizard-prefilled-texts');
+  await w.button('下一步').click();
+  await w.field('责任人').fill('赵磊');
+  await w.pick('状态');
+  await w.button('下一步').click();
+
+  const added = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/afterSales/add'));
+  await w.button('提交').click();
+  await w.confirm('确定提交售后登记吗?');
+  const body = (await added).postDataJSON() as Record<string, unknown>;
+  expect(body).not.toHaveProperty('id');
+  expect(body).toMatchObject({
+    uploadPlatform: 1,
+    stationSn: target.stationSn,
+    startDay: target.beginTime,
+    alarmCode: target.alarmCode,
+    problemDescription: remark,
+    causeAnalysis: reasonText,
+    countermeasure: solutionText,
+  });
+  await expect(currentPage(page).locator('[data-result-page]')).toContainText('售后登记成功');
+  // The result page stands right above the tab bar page: the wizard, follow-up and detail are gone.
+  await w.button('返回首页').click();
+  await expect(currentPage(page).locator('[data-index-page]')).toBeVisible();
 });

@@ -7,7 +7,10 @@ export const currentPage = (page: Page): Locator => page.locator('section[data-c
 
 export interface FaultRecord {
   id: string;
+  alarmCode: string;
   alarmName: string;
+  beginTime: string;
+  stationSn: string;
   afterSalesStatus: string;
   aiDiagnoseStatus: boolean;
   stationName: string;
@@ -34,10 +37,13 @@ export class FaultDetailPageObject {
     this.root = page.locator('[data-fault-detail-page]');
   }
 
-  /** Opens the detail by its route, above "/" (the test build reads the address when it starts). */
+  /**
+   * Opens the detail by its route through an opened "route" notification, above the page shown;
+   * no reload, so a session written just before is not raced.
+   */
   async open(id: string): Promise<void> {
-    await this.page.goto('about:blank');
-    await this.page.goto(`/#/fault/detial?id=${id}`);
+    await expect.poll(() => this.page.evaluate(() => window.devPush !== undefined)).toBe(true);
+    await this.page.evaluate((route) => window.devPush?.open({ msgType: 'route', page: route }), `/fault/detial?id=${id}`);
     await this.loaded();
   }
 
