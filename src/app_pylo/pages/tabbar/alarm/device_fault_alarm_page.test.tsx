@@ -223,3 +223,60 @@ describe('DeviceFaultAlarmPage overtaken loads', () => {
     expect(screen.getByRole('radio', { name: '待处理(1)' })).toBeTruthy();
   });
 });
+
+describe('DeviceFaultAlarmCell', () => {
+  const lines = (card: Element) => [...card.children].map((line) => line.textContent);
+  const full = {
+    id: 'F9',
+    alarmModel: 'PCS',
+    alarmCode: 'E102',
+    alarmLevelName: '二级',
+    alarmName: '直流母线过压',
+    stationName: '一号站',
+    beginTime: '2026-12-01 08:00:00',
+    repairTime: '3小时',
+    vendorName: '华储',
+  };
+
+  it.each([
+    ['no status name, no after-sales, no maintainer: six lines, no tag', { ...full, statusName: '' }, 6, null],
+    ['all three extras: nine lines and the tag', { ...full, statusName: '未恢复', status: 1, afterSalesStatus: '跟进中', afterSalesRemark: '已派单', maintainer: '王工' }, 9, '未恢复'],
+  ])('%s', async (_name, record, count, tag) => {
+    await mountPage(<DeviceFaultAlarmPage isTab={false} />, {
+      answer: (request) =>
+        request.path === pagePath ? { code: 200, data: { current: 1, pages: 1, records: [record] } } : service()(request),
+    }).then((page) => page.advance(50));
+    const card = document.querySelector('[data-fault-id="F9"]')!;
+    expect(card.children).toHaveLength(count);
+    expect(lines(card)[1]).toBe('故障编码：E102（二级）');
+    expect(lines(card)[3]).toBe('故障时间：2026-12-01 08:00:00');
+    expect(card.children[0].children[1]?.textContent ?? null).toBe(tag);
+  });
+
+  it('a fault that comes again on the next page (the list moved on the service) shows in both places', async () => {
+    const fault = (n: number) => ({ id: `F${n}`, alarmName: `故障${n}` });
+    // React keeps cards of one key apart only by luck: it warns and may drop or repeat them.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await mountPage(<DeviceFaultAlarmPage isTab={false} />, {
+      answer: (request) => {
+        if (request.path !== pagePath) return service()(request);
+        const current = (request.body as { current: number }).current;
+        const ids = current === 1 ? [1, 2, 3] : [3, 4, 5];
+        return { code: 200, data: { current, pages: 2, records: ids.map(fault) } };
+      },
+    });
+    await page.advance(50);
+    const list = document.querySelector<HTMLElement>('[data-part="pull-refresh-list"]')!;
+    Object.defineProperties(list, { scrollTop: { value: 100, configurable: true }, scrollHeight: { value: 100, configurable: true } });
+    act(() => void fireEvent.scroll(list));
+    await page.advance(50);
+    await page.user.click(screen.getByRole('radio', { name: '恢复' }));
+    await page.advance(50);
+    act(() => void fireEvent.scroll(list));
+    await page.advance(50);
+    const shown = [...document.querySelectorAll('[data-fault-id]')].map((card) => card.getAttribute('data-fault-id'));
+    expect(shown).toEqual(['F1', 'F2', 'F3', 'F3', 'F4', 'F5']);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+});

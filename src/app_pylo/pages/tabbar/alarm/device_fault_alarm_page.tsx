@@ -11,6 +11,7 @@ import { ZFormRadio } from '../../../../z_ui/widgets/form/v2/form_radio/form_rad
 import { ZFormRadioItem } from '../../../../z_ui/widgets/form/v2/form_radio/form_radio_item';
 import { ValueLabel } from '../../../api/common/value_label';
 import type { ModelFaultCount } from '../../../api/fault/model_fault_count';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { DeviceFaultAlarmPageDrawer } from './device_fault_alarm_drawer';
@@ -57,7 +58,7 @@ export function DeviceFaultAlarmPage(props: DeviceFaultAlarmPageProps) {
     <ZFormRadio
       button
       block
-      backgroundColor={0xffffffff}
+      backgroundColor={QORVColor.white}
       dividerColor={primary}
       items={options.map((o) => <ZFormRadioItem key={String(o.value)} value={o.value} label={label(o)} />)}
     />

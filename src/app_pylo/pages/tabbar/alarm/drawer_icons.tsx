@@ -1,3 +1,5 @@
+import css from './device_fault_alarm_page.module.css';
+
 const paths = {
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
   refresh:
@@ -10,7 +12,7 @@ const paths = {
 /** A small material icon in the current text colour. */
 export function DrawerIcon({ name, size = 16 }: { name: keyof typeof paths; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={css.icon}>
       <path d={paths[name]} fill="currentColor" />
     </svg>
   );

@@ -81,8 +81,9 @@ export function FaultCardWindow({ faults, onTap }: FaultCardWindowProps) {
   return (
     <div ref={host} data-alarm-list="" data-fault-count={faults.length}>
       {before > 0 && <div style={{ height: before }} />}
-      {faults.slice(start, end).map((fault) => (
-        <DeviceFaultAlarmCell key={fault.id} fault={fault} onTap={() => onTap(fault.id)} />
+      {/* Keyed by place: a fault that moved onto the next page on the service comes twice. */}
+      {faults.slice(start, end).map((fault, i) => (
+        <DeviceFaultAlarmCell key={start + i} fault={fault} onTap={() => onTap(fault.id)} />
       ))}
       {after > 0 && <div style={{ height: after }} />}
     </div>

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { container } from '../../../../platform/container/dependency_container';
 import { LogicController } from '../../../../platform/container/logic_controller';
 import { Rx } from '../../../../platform/container/rx';
@@ -12,10 +12,19 @@ import { ApiDictTree } from '../../../api/dict/api_dict_tree';
 import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { Global } from '../../../common/global/global';
+import { lazyPage, pageGroup } from '../../../common/route/lazy_page';
 import { RouteManager } from '../../../common/route/route_manager';
 import { PullRefreshController } from '../../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { DeviceFaultAlarmPage } from '../alarm/device_fault_alarm_page';
+import type { AiChatPageProps } from '../../ai_chat/ai_chat_page';
 import type { StationStatus } from './station_status';
+
+// The assistant's code (Markdown included) loads when it first opens; a failed load shows the
+// route's failure view and is tried again at the next opening.
+const AiChatPage = lazyPage(
+  pageGroup<{ AiChatPage: ComponentType<AiChatPageProps> }>(() => import('../../ai_chat/ai_chat_page')),
+  'AiChatPage',
+);
 
 /** How often the category figures are asked for again while logged in. */
 export const statisticsPeriodMs = 10_000;
@@ -107,11 +116,9 @@ export class IndexLogic extends LogicController {
     this.openRoute(RouteManager.moduleOnlineInspectionStationListPage());
   }
 
-  /** The AI assistant; its code (Markdown included) loads when it first opens. */
-  async openAiChat(): Promise<void> {
-    const { AiChatPage } = await import('../../ai_chat/ai_chat_page');
-    if (this.isClosed) return;
-    void this.navigator?.push(new PageRoute({ builder: () => createElement(AiChatPage) }));
+  /** The AI assistant, as a new page. */
+  openAiChat(): void {
+    void this.navigator?.push(new PageRoute({ builder: () => createElement(AiChatPage, {}) }));
   }
 
   private entryAt(index: number): ModuleDeviceCategoryStatistics | undefined {

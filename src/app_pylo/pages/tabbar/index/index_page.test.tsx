@@ -103,4 +103,27 @@ describe('IndexPage', () => {
     const body = page.sent.filter((r) => r.path === '/vog-ops/app/fault/page').at(-1)?.body;
     expect(body).toMatchObject({ status: 1, catalogCodeList: ['CDZ'], alarmLevelList: ['二级'] });
   });
+
+  it('"智能客服" opens a page at once; when its code cannot be fetched the page says so and the next tap tries again', async () => {
+    await startSession(true);
+    vi.doMock('../../ai_chat/ai_chat_page', () => {
+      throw new Error('offline');
+    });
+    const page = await mountPage(<IndexPage />, { answer });
+    await page.advance(50);
+    const below = page.navigator.routes.length;
+    await page.user.click(screen.getByRole('button', { name: '智能客服' }));
+    await page.advance(50);
+    expect(page.navigator.routes).toHaveLength(below + 1);
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+
+    page.navigator.pop();
+    vi.doUnmock('../../ai_chat/ai_chat_page');
+    vi.doMock('../../ai_chat/ai_chat_page', () => ({ AiChatPage: () => <p>助手</p> }));
+    await page.advance(50);
+    await page.user.click(screen.getByRole('button', { name: '智能客服' }));
+    await page.advance(50);
+    expect(await screen.findByText('助手')).toBeTruthy();
+    vi.doUnmock('../../ai_chat/ai_chat_page');
+  });
 });

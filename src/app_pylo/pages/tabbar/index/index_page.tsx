@@ -8,9 +8,8 @@ import { IndexEnterSection, IndexStationInfo, indexEnterItems } from './index_wi
 
 function SearchIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={css.searchIcon} width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#aaaaaa"
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
       />
     </svg>
@@ -25,7 +24,7 @@ export function IndexAppBar({ logic }: { logic: IndexLogic }) {
         <SearchIcon />
         <span className={css.searchHint}>输入关键字搜索站点</span>
       </button>
-      <button type="button" className={css.aiButton} onClick={() => void logic.openAiChat()}>
+      <button type="button" className={css.aiButton} onClick={() => logic.openAiChat()}>
         智能客服
       </button>
     </header>

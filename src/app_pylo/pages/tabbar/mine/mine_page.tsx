@@ -16,7 +16,7 @@ const logoutStyle = QORVButtonStyle.largeCircle({ background: QORVColor.blue });
 interface MineRow {
   readonly title: string;
   readonly icon: string;
-  readonly iconWidth?: number;
+  readonly narrowIcon?: boolean;
   readonly tap?: (logic: MineLogic, context: BuildContext) => void;
 }
 
@@ -27,7 +27,7 @@ const rows: readonly MineRow[] = [
   { title: '隐私政策', icon: 'icon_mine_privacy', tap: (l, c) => l.openProtocolPrivacy(c) },
   { title: '用户协议', icon: 'icon_mine_user', tap: (l, c) => l.openProtocolUser(c) },
   { title: '账号注销', icon: 'icon_mine_logoff', tap: (l, c) => l.deleteAccount(c) },
-  { title: '用户反馈/举报', icon: 'icon_mine_item_feedback', iconWidth: 17, tap: (l, c) => l.openFeedback(c) },
+  { title: '用户反馈/举报', icon: 'icon_mine_item_feedback', narrowIcon: true, tap: (l, c) => l.openFeedback(c) },
 ];
 
 /** The avatar circle; an address that fails to load leaves it empty. */
@@ -52,7 +52,7 @@ export function MinePage() {
     <div className={css.page} data-mine-page="">
       <QORVAppBar title="我的" />
       <div className={css.body}>
-        <div className={css.header} style={{ backgroundImage: `url(${image('icon_mine_bg')})` }}>
+        <div className={css.header}>
           <Avatar src={avatar} />
           <span className={css.account} data-mine-account="">
             {account}
@@ -64,7 +64,7 @@ export function MinePage() {
               key={row.title}
               title={row.title}
               padding="15px"
-              leading={<img className={css.icon} style={{ width: row.iconWidth }} src={image(row.icon)} alt="" />}
+              leading={<img className={row.narrowIcon ? `${css.icon} ${css.iconNarrow}` : css.icon} src={image(row.icon)} alt="" />}
               trailing={row.tap ? undefined : <span className={css.version}>{`v${version}`}</span>}
               showArrow={row.tap !== undefined}
               showDivider={i < rows.length - 1}
