@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { LoginPages } from './pages/login_pages';
+import { StationPages } from './pages/station_pages';
 
 const station = { did: 'GC2301000101', name: '苏州工业园区光储充检站' };
 
@@ -34,7 +35,7 @@ function polls(page: Page) {
   return { seen, stop: () => page.off('request', listener) };
 }
 
-test('a station live pages, charge orders and charge-fault analysis', async ({ page }) => {
+test('the PCS page: values change within 10 s, and going back stops its polls', async ({ page }) => {
   await login(page);
   const seen = polls(page);
   await open(page, `/module/online_inspection/station_pcs?did=${station.did}&mid=PCS1&deviceName=${encodeURIComponent(station.name)}`);
@@ -106,4 +107,69 @@ test('the pile page to the charge orders, an order, and the charge-fault analysi
   await expect(analysis.locator('[data-bar-chart] rect').first()).toBeVisible();
   await expect(analysis.locator('[data-table-row="title"]')).toHaveText('故障名称等级故障占比');
   await shot(page, 'analysis');
+});
+
+/** Counts the page's running intervals, so a test can see that a page left none behind. */
+async function countIntervals(page: Page) {
+  await page.addInitScript(() => {
+    const running = new Set<number>();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = set(handler, ms, ...args);
+      running.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) running.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+    (window as unknown as { runningIntervals: () => number }).runningIntervals = () => running.size;
+  });
+  return () => page.evaluate(() => (window as unknown as { runningIntervals: () => number }).runningIntervals());
+}
+
+test('from a station detail every live page polls its cards and, left, leaves no timer or request behind', async ({ page }) => {
+  test.setTimeout(120_000);
+  const intervals = await countIntervals(page);
+  const s = new StationPages(page);
+  await s.logIn();
+  await s.current.getByRole('button', { name: '在线巡检' }).click();
+  await s.row(station.name).click();
+  const detail = s.current.locator('[data-station-detail-page]');
+  await expect(detail.getByText(station.name, { exact: true })).toBeVisible();
+
+  const pages = [
+    { card: 'PCS', name: 'pcs', mids: ['PCS1'] },
+    { card: '光伏', name: 'pv', mids: ['PV1', 'PV2'] },
+    { card: '储能电池', name: 'battery', mids: ['BMS1', 'BMS1-1', 'BMS1-2'] },
+    { card: '充电桩', name: 'pile', mids: [] },
+  ];
+  for (const { card, name, mids } of pages) {
+    const before = await intervals();
+    const seen = polls(page);
+    await detail.locator(`[data-title-card="${card}"] button`).click();
+    const live = s.current.locator(`[data-live-page="${name}"]`);
+    await expect(live.locator('[data-station-bar]')).toContainText(station.name);
+    await expect(live.locator('[data-live-card]').first()).toBeVisible();
+    const shown = await live.locator('[data-live-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-live-card')));
+    if (mids.length) expect(shown).toEqual(mids);
+    // At once and again 5 s later, for every card shown.
+    await expect.poll(() => shown.every((mid) => seen.seen.filter((p) => p.mid === mid).length >= 2), { timeout: 8_000 }).toBe(true);
+    if (name === 'pv') {
+      await expect(live.locator('[data-live-card="PV1"]')).toContainText('设备温度：');
+      await expect(live.locator('[data-live-card="PV2"]')).toContainText('IGBT温度：');
+      await expect(live.locator('[data-live-card="PV1"] [data-value="有功功率"]')).toHaveText(/^-?\d+(\.\d+)?kW$/);
+      await shot(page, 'pv');
+    }
+    expect(await intervals()).toBe(before + shown.length);
+
+    await live.getByRole('button', { name: '返回' }).click();
+    await expect(live).toHaveCount(0);
+    const left = seen.seen.length;
+    await page.waitForTimeout(6_000);
+    expect(seen.seen.length, `${card}: polls after leaving`).toBe(left);
+    expect(await intervals(), `${card}: intervals after leaving`).toBe(before);
+    seen.stop();
+  }
 });
