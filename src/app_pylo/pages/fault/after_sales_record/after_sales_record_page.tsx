@@ -14,7 +14,7 @@ import { StyledButton } from '../../../common/widget/button/styled_button';
 import { BackArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { RelatedFaultCard } from '../widgets/related_fault_card';
 import { TextAreaField } from '../widgets/text_area_field';
-import { toolkitBlue, toolkitColorVars } from '../widgets/toolkit_colors';
+import { toolkitBlue } from '../widgets/toolkit_colors';
 import { AfterSalesRecordLogic, priorityOptions, severityOptions, statusOptions, type KeyedOption } from './after_sales_record_logic';
 import css from './after_sales_record_page.module.css';
 
@@ -74,7 +74,7 @@ export function AfterSalesRecordPage({ fault }: AfterSalesRecordPageProps) {
   const assignee = logic.assignee;
 
   return (
-    <div className={css.page} style={toolkitColorVars} data-after-sales-record-page="">
+    <div className={css.page} data-after-sales-record-page="">
       <QORVAppBar
         title="售后跟进记录"
         leading={

@@ -1,17 +1,13 @@
-import { container } from '../../../../platform/container/dependency_container';
 import { LogicController } from '../../../../platform/container/logic_controller';
 import type { BuildContext } from '../../../../platform/navigation/build_context';
 import { Navigator } from '../../../../platform/navigation/navigator';
 import { PageRoute } from '../../../../platform/navigation/page_route';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
 import { ZFormController } from '../../../../z_ui/widgets/form/v2/form';
 import { ZFormValue } from '../../../../z_ui/widgets/form/v2/model/form_value';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
 import { createElement } from 'react';
 import { ApiAfterSalesDescriptionAdd, type ModelAfterSalersFaultAiDiagnose, type ModelFault, type ModelIotFaultStandard } from '../../../api';
-import { Global } from '../../../common/global/global';
 import { FaultStandardView } from '../../common/fault_standard_view';
+import { ConfirmedDescriptionSend, maintainerName } from './confirmed_description_send';
 
 /** The evaluation form's props and value model. */
 export class FaultAiDiagnoseEvaluateForm {
@@ -41,7 +37,7 @@ export class FaultAiDiagnoseEvaluateLogic extends LogicController {
     this.form.model.otherReason.value = standard ? (standard.faultReason ?? null) : null;
     this.update();
   };
-  private confirming = false;
+  private readonly send = new ConfirmedDescriptionSend(() => this.isClosed);
 
   constructor(
     readonly diagnose: ModelAfterSalersFaultAiDiagnose,
@@ -88,7 +84,7 @@ export class FaultAiDiagnoseEvaluateLogic extends LogicController {
       alarmId: this.fault.id,
       afterSalesStatus: '5',
       afterSalesRemark: '处理完成',
-      maintainer: container.isRegistered(Global) ? (container.find(Global).userInfo.value?.userName ?? '') : '',
+      maintainer: maintainerName(),
       alarmTime: this.fault.beginTime,
       isMisreport: 0,
       relatedFaultList: [],
@@ -113,24 +109,7 @@ export class FaultAiDiagnoseEvaluateLogic extends LogicController {
 
   /** "提交": rows shown only for "不满意" are checked only then; asks, sends once, closes with true. */
   submit(context: BuildContext): void {
-    if (this.confirming) return;
     if (!this.satisfied && !this.formController.validate()) return;
-    this.confirming = true;
-    void ZDialog.show(context, {
-      title: '提示',
-      description: '确定提交吗？',
-      onSure: (done) => {
-        this.buildRequest()
-          .requested(context)
-          .then(
-            () => {
-              done(true);
-              if (this.isClosed) return;
-              void ZToast.message(context, '提交成功').then(() => closeOwnRoute(context, true));
-            },
-            () => done(true),
-          );
-      },
-    }).finally(() => (this.confirming = false));
+    this.send.run(context, { title: '提示', description: '确定提交吗？', doneText: '提交成功' }, () => this.buildRequest());
   }
 }

@@ -1,8 +1,5 @@
-import { container } from '../../../../platform/container/dependency_container';
 import { LogicController } from '../../../../platform/container/logic_controller';
 import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
 import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
 import { ZExtraData } from '../../../../zutil';
 import { QORVHttpRequestOption } from '../../../../qorv_module_net';
@@ -13,7 +10,7 @@ import {
   type ModelFault,
   type ModelRelatedFault,
 } from '../../../api';
-import { Global } from '../../../common/global/global';
+import { ConfirmedDescriptionSend, maintainerName } from './confirmed_description_send';
 
 /** The algorithm reason confirmation's controller: three texts, the recent faults to tie to it, and saving. */
 export class FaultAlgorithmSolveLogic extends LogicController {
@@ -21,7 +18,7 @@ export class FaultAlgorithmSolveLogic extends LogicController {
   solutionText: string;
   remark = '处理完成';
   choices: ZExtraData<ModelRelatedFault, boolean>[] = [];
-  private confirming = false;
+  private readonly send = new ConfirmedDescriptionSend(() => this.isClosed);
 
   constructor(
     readonly reason: ModelAfterSalesFaultReason,
@@ -69,7 +66,7 @@ export class FaultAlgorithmSolveLogic extends LogicController {
       alarmId: this.fault.id,
       afterSalesStatus: '5',
       afterSalesRemark: this.remark,
-      maintainer: container.isRegistered(Global) ? (container.find(Global).userInfo.value?.userName ?? '') : '',
+      maintainer: maintainerName(),
       alarmTime: this.fault.beginTime,
       isMisreport: 0,
       solution: this.solutionText,
@@ -82,28 +79,15 @@ export class FaultAlgorithmSolveLogic extends LogicController {
 
   /** "确认为该原因造成的故障": checks, asks, sends once, closes with true. */
   save(context: BuildContext): void {
-    if (this.confirming) return;
     const message = this.validationMessage();
     if (message) {
       void ZToast.message(context, message);
       return;
     }
-    this.confirming = true;
-    void ZDialog.show(context, {
-      title: '故障原因确认',
-      description: `确定故障原因【${this.reasonText}】吗？`,
-      onSure: (done) => {
-        this.buildRequest()
-          .requested(context)
-          .then(
-            () => {
-              done(true);
-              if (this.isClosed) return;
-              void ZToast.message(context, '保存成功').then(() => closeOwnRoute(context, true));
-            },
-            () => done(true),
-          );
-      },
-    }).finally(() => (this.confirming = false));
+    this.send.run(
+      context,
+      { title: '故障原因确认', description: `确定故障原因【${this.reasonText}】吗？`, doneText: '保存成功' },
+      () => this.buildRequest(),
+    );
   }
 }

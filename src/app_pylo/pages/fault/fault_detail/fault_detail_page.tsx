@@ -10,6 +10,7 @@ import { TitleContentCard, TitleContentCardData } from '../../../common/widget/c
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { SectionTitle } from '../../../common/widget/section_title/section_title';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { RelatedFaultCard } from '../widgets/related_fault_card';
 import widgets from '../widgets/fault_widgets.module.css';
 import { AfterSalesDescriptionCell } from './after_sales_description_cell';
@@ -20,17 +21,6 @@ import { FaultLifeCycleBar } from './fault_life_cycle_bar';
 export interface FaultDetailPageProps {
   /** The fault's id ("" when the route has none). */
   readonly id: string;
-}
-
-function ShareIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-      />
-    </svg>
-  );
 }
 
 function EditRoadIcon() {
@@ -130,9 +120,7 @@ export function FaultDetailPage({ id }: FaultDetailPageProps) {
       <QORVAppBar
         title="故障详情"
         actions={[
-          <button key="share" type="button" className={css.share} aria-label="分享" onClick={() => logic.share(context)}>
-            <ShareIcon />
-          </button>,
+          <ShareButton key="share" onShare={() => logic.share(context)} />,
         ]}
       />
       <PullRefreshList className={css.list} controller={logic.refreshController} onRefresh={() => void logic.onRefresh()}>

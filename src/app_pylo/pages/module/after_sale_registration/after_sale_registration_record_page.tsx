@@ -2,15 +2,13 @@ import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
-import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { SwipeActionCell } from '../../../common/widget/swipe_action_cell/swipe_action_cell';
 import { AfterSaleRegistrationRecordLogic } from './after_sale_registration_record_logic';
 import css from './registration.module.css';
 
-const deleteColor = argbToCss(QORVColor.red);
+const deleteColor = 'var(--qorv-color-red)';
 
 function RecordRow({ record, logic }: { record: ModelAfterSalesRegistration; logic: AfterSaleRegistrationRecordLogic }) {
   const context = useBuildContext();
