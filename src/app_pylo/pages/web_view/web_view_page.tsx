@@ -1,8 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { Logger } from '../../../platform/log/logger';
-import { argbToCss } from '../../../z_ui/utils/argb_color';
-import { QORVNormalColor } from '../../common/theme/color/qorv_normal_color';
-import { QORVTextStyle } from '../../common/theme/style/qorv_text_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { isAgreementHostUrl, type WebViewData } from './web_view_data';
 import css from './web_view_page.module.css';
@@ -13,8 +10,6 @@ export interface WebViewPageProps {
 
 /** Name of the channel whose messages from the page are printed to the debug log. */
 export const webViewChannel = 'test';
-
-const vars = { '--web-view-background': argbToCss(QORVNormalColor.backgroundColor) } as CSSProperties;
 
 /** A message `{channel: "test", message: "..."}` posted by the page to its parent. */
 function channelMessage(data: unknown): string | undefined {
@@ -49,7 +44,7 @@ export function WebViewPage({ data }: WebViewPageProps) {
   }, [allowed, data.url]);
 
   return (
-    <div className={css.page} style={vars} data-part="web-view-page">
+    <div className={css.page} data-part="web-view-page">
       <QORVAppBar title={data.config.title} />
       <div className={css.body}>
         {allowed ? (
@@ -63,11 +58,9 @@ export function WebViewPage({ data }: WebViewPageProps) {
           />
         ) : (
           <div className={css.refused} role="alert">
-            <span style={QORVTextStyle.normalDeep}>无法打开此页面</span>
-            <span style={QORVTextStyle.littleLight}>只能打开协议页面，该地址不在允许范围内：</span>
-            <span className={css.address} style={QORVTextStyle.littleLight}>
-              {data.url}
-            </span>
+            <span className={css.refusedTitle}>无法打开此页面</span>
+            <span className={css.refusedText}>只能打开协议页面，该地址不在允许范围内：</span>
+            <span className={`${css.refusedText} ${css.address}`}>{data.url}</span>
           </div>
         )}
       </div>

@@ -1,6 +1,5 @@
 import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { StyledButton } from '../../../common/widget/button/styled_button';
@@ -48,7 +47,7 @@ export function ForgetPasswordPage() {
         </div>
         {newPasswordFields(logic.passwordController, logic.confirmController, label)}
         <Gap size={10} />
-        <div className={styles.rule} style={{ color: argbToCss(QORVColor.black2) }}>
+        <div className={styles.rule}>
           密码长度至少8位，必须包含大写字母、小写字母、数字、特符号中的三种
         </div>
         <Spacer />

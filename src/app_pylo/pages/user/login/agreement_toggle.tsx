@@ -1,9 +1,6 @@
 import type { LogicController } from '../../../../platform/container/logic_controller';
 import { Logger } from '../../../../platform/log/logger';
 import { PageRoute } from '../../../../platform/navigation/page_route';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../../common/theme/color/qorv_color';
-import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import { WebViewData } from '../../web_view/web_view_data';
 import { WebViewPage } from '../../web_view/web_view_page';
 import { QORVFormRadioField } from '../../widget/form/qorv_form_radio_field';
@@ -23,12 +20,12 @@ export interface AgreementToggleProps {
 /** "请认真阅读《用户协议》和《隐私协议》" with its check; unticked fails validation. */
 export function AgreementToggle({ onOpenUserAgreement, onOpenPrivacyAgreement }: AgreementToggleProps) {
   const label = (
-    <span style={{ fontSize: 12, color: argbToCss(QORVColor.logoColor) }}>
-      <span style={QORVTextStyle.smallLight}>请认真阅读</span>
+    <span className={styles.agreement}>
+      <span className={styles.agreementText}>请认真阅读</span>
       <button type="button" className={styles.link} onClick={onOpenUserAgreement}>
         《用户协议》
       </button>
-      <span style={QORVTextStyle.smallLight}>和</span>
+      <span className={styles.agreementText}>和</span>
       <button type="button" className={styles.link} onClick={onOpenPrivacyAgreement}>
         《隐私协议》
       </button>

@@ -1,9 +1,7 @@
 import { ControllerBuilder } from '../../../../platform/container/controller_builder';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
-import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import { StyledButton } from '../../../common/widget/button/styled_button';
 import { QORVOpacityFade } from '../../../common/widget/fade/qorv_opacity_fade';
 import { QORVCountdownBtn } from '../../widget/countdown_btn/qorv_countdown_btn';
@@ -37,11 +35,7 @@ export function LoginAuthPage() {
                 {pwd ? (
                   <QORVFormTextField
                     controller={logic.codeController}
-                    label={
-                      <span className={styles.label40} style={QORVTextStyle.blue()}>
-                        密码
-                      </span>
-                    }
+                    label={<span className={`${styles.label40} ${styles.blueLabel}`}>密码</span>}
                     hintText="请输入密码"
                     obscureText
                     keyboardType="phone"
@@ -69,12 +63,7 @@ export function LoginAuthPage() {
               </div>
               {pwd && (
                 <QORVOpacityFade duration={800}>
-                  <button
-                    type="button"
-                    className={styles.textButton}
-                    style={{ ...QORVTextStyle.blue(), borderColor: argbToCss(QORVColor.blue) }}
-                    onClick={() => logic.onForgetPassword()}
-                  >
+                  <button type="button" className={`${styles.textButton} ${styles.forgetLink}`} onClick={() => logic.onForgetPassword()}>
                     忘记密码?
                   </button>
                 </QORVOpacityFade>

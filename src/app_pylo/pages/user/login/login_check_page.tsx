@@ -1,7 +1,6 @@
 import { usePut } from '../../../../platform/container/use_put';
 import { useBackHandler } from '../../../../platform/navigation/back_handler';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { StyledButton } from '../../../common/widget/button/styled_button';
@@ -26,7 +25,7 @@ export function LoginCheckPage() {
         <div className={styles.field}>
           <QORVFormTextField
             controller={logic.phoneController}
-            label={<span style={{ fontSize: 13 }}>手机号</span>}
+            label="手机号"
             hintText="输入手机号"
             keyboardType="phone"
             validator={(v) => (v === '' ? '请输入手机号码' : null)}
@@ -43,12 +42,7 @@ export function LoginCheckPage() {
           </StyledButton>
         </div>
         <Gap size={15} />
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: argbToCss(QORVColor.logoColor), borderColor: argbToCss(QORVColor.logoColor) }}
-          onClick={() => logic.openAccountLogin()}
-        >
+        <button type="button" className={`${styles.textButton} ${styles.accountLogin}`} onClick={() => logic.openAccountLogin()}>
           账号登录
         </button>
       </QORVForm>

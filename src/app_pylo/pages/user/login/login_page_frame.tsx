@@ -1,8 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../../common/theme/color/qorv_color';
+import type { ReactNode } from 'react';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
-import { LoginHeaderBand } from '../../widget/login_logo_bg/login_header_band';
+import { LoginHeaderBand, type LoginHeaderBandTone } from '../../widget/login_logo_bg/login_header_band';
 import { LoginLogoBg } from '../../widget/login_logo_bg/login_logo_bg';
 import styles from './login_page.module.css';
 import { unfocus } from './login_session';
@@ -14,11 +12,11 @@ export interface LoginPageFrameProps {
   /** Replaces the back button (an empty one shows none). */
   readonly leading?: ReactNode;
   readonly clipper?: LoginLogoBg;
-  /** Header band height and colour; by default 110 in the logo colour, the app bar in the same colour. */
-  readonly bandHeight?: number;
-  readonly bandColor?: ArgbColor;
-  /** False keeps the app bar's usual colour. */
-  readonly logoAppBar?: boolean;
+  /**
+   * `logo` (default): a 110 high band in the logo colour, the app bar in the same colour;
+   * `navi`: a 140 high band in the navigation colour under the usual app bar.
+   */
+  readonly tone?: LoginHeaderBandTone;
   readonly children: ReactNode;
 }
 
@@ -26,39 +24,31 @@ export interface LoginPageFrameProps {
  * The look of the login and password pages: app bar, the clipped header band and a column of
  * controls below it. The body does not move for the keyboard; a tap outside a field unfocuses it.
  */
-export function LoginPageFrame({
-  title = '',
-  leading,
-  clipper = sharedClipper,
-  bandHeight = 110,
-  bandColor = QORVColor.logoColor,
-  logoAppBar = true,
-  children,
-}: LoginPageFrameProps) {
-  const vars = (logoAppBar ? { '--qorv-app-bar-background': argbToCss(QORVColor.logoColor) } : {}) as CSSProperties;
+export function LoginPageFrame({ title = '', leading, clipper = sharedClipper, tone = 'logo', children }: LoginPageFrameProps) {
   return (
     <div
-      className={styles.page}
-      style={vars}
+      className={tone === 'logo' ? `${styles.page} ${styles.logoAppBar}` : styles.page}
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement)) unfocus();
       }}
     >
       <QORVAppBar title={title} leading={leading} />
       <div className={styles.body}>
-        <LoginHeaderBand clipper={clipper} height={bandHeight} color={bandColor} />
+        <LoginHeaderBand clipper={clipper} tone={tone} />
         <div className={styles.column}>{children}</div>
       </div>
     </div>
   );
 }
 
+const gaps = { 10: styles.gap10, 15: styles.gap15, 20: styles.gap20, 30: styles.gap30, 50: styles.gap50, 70: styles.gap70 } as const;
+
 /** A vertical gap of `size`. */
-export function Gap({ size }: { readonly size: number }) {
-  return <div style={{ height: size, flex: 'none' }} />;
+export function Gap({ size }: { readonly size: keyof typeof gaps }) {
+  return <div className={gaps[size]} />;
 }
 
 /** Takes the remaining height. */
 export function Spacer() {
-  return <div style={{ flex: 1 }} />;
+  return <div className={styles.spacer} />;
 }

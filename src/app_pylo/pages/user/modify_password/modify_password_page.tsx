@@ -1,7 +1,5 @@
 import { usePut } from '../../../../platform/container/use_put';
-import { QORVNormalColor } from '../../../common/theme/color/qorv_normal_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
-import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import { StyledButton } from '../../../common/widget/button/styled_button';
 import { QORVForm } from '../../widget/form/qorv_form';
 import { QORVFormTextField } from '../../widget/form/qorv_form_text_field';
@@ -10,17 +8,13 @@ import { Gap, LoginPageFrame, Spacer } from '../login/login_page_frame';
 import styles from '../login/login_page.module.css';
 import { ModifyPasswordLogic } from './modify_password_logic';
 
-const label = (text: string) => (
-  <span className={styles.label52} style={QORVTextStyle.blue()}>
-    {text}
-  </span>
-);
+const label = (text: string) => <span className={`${styles.label52} ${styles.blueLabel}`}>{text}</span>;
 
 /** The change-password form (old, new, confirmation), in the app's normal colours. */
 export function ModifyPasswordPage() {
   const logic = usePut(ModifyPasswordLogic);
   return (
-    <LoginPageFrame title="修改密码" bandHeight={140} bandColor={QORVNormalColor.naviBackground} logoAppBar={false}>
+    <LoginPageFrame title="修改密码" tone="navi">
       <QORVForm formKey={logic.formKey}>
         <Gap size={30} />
         <div className={styles.field}>

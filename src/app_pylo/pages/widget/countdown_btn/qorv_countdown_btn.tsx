@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
 import type { GlobalKey } from '../form/global_key';
 import styles from './qorv_countdown_btn.module.css';
@@ -37,7 +37,7 @@ export function QORVCountdownBtn({ onPressed, text, color, btnKey }: QORVCountdo
     <button
       type="button"
       className={styles.button}
-      style={{ backgroundColor: enabled ? argbToCss(color) : '#9e9e9e' }}
+      style={{ '--countdown-color': argbToCss(color) } as CSSProperties}
       disabled={!enabled}
       aria-busy={state.loading || undefined}
       onClick={() => state.press(onPressed)}

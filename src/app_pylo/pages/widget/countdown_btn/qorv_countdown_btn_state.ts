@@ -20,11 +20,22 @@ export class QORVCountdownBtnState {
   private readonly listeners = new Set<() => void>();
   private revision = 0;
 
+  constructor() {
+    // Shown counting from the first frame when a countdown is under way.
+    this.seconds = Math.max(0, this.secondsLeft());
+    this.counting = this.seconds > 0;
+  }
+
   /** Continues a countdown that started less than 60 s ago. */
   mount(): void {
-    this.seconds = QORVCountdownBtnState.startSecond - nowSeconds() + countdownSeconds;
-    if (this.seconds > 0) this.initTimer();
-    else this.seconds = 0;
+    this.seconds = this.secondsLeft();
+    if (this.seconds > 0) {
+      this.initTimer();
+    } else {
+      this.seconds = 0;
+      this.counting = false;
+      this.setState();
+    }
   }
 
   /** Starts a 60 s countdown now. */
@@ -63,6 +74,10 @@ export class QORVCountdownBtnState {
   };
 
   getVersion = (): number => this.revision;
+
+  private secondsLeft(): number {
+    return QORVCountdownBtnState.startSecond - nowSeconds() + countdownSeconds;
+  }
 
   private initTimer(): void {
     this.dispose();

@@ -4,6 +4,7 @@ export type FormFieldValidator<T> = (value: T) => string | null | undefined;
 export class FormFieldState<T> {
   private current: T;
   private message: string | null = null;
+  private failedRuns = 0;
   private revision = 0;
   private readonly listeners = new Set<() => void>();
   validator: FormFieldValidator<T> | undefined;
@@ -30,6 +31,11 @@ export class FormFieldState<T> {
     return this.message !== null;
   }
 
+  /** How many validations so far gave a message. */
+  get failures(): number {
+    return this.failedRuns;
+  }
+
   get version(): number {
     return this.revision;
   }
@@ -37,6 +43,7 @@ export class FormFieldState<T> {
   /** Runs the validator, shows its message and answers whether the value passed. */
   validate(): boolean {
     this.message = this.validator?.(this.current) ?? null;
+    if (this.message !== null) this.failedRuns++;
     this.notify();
     return this.message === null;
   }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import type { FormFieldValidator } from './form_field_state';
 import { GlobalKey } from './global_key';
 import { QORVForm, type QORVFormState } from './qorv_form';
 import { QORVFormRadioField } from './qorv_form_radio_field';
@@ -15,7 +16,7 @@ afterEach(() => {
 
 const required = (v: string) => (v === '' ? '请输入手机号码' : null);
 
-function mount(initial = '', validator = required) {
+function mount(initial = '', validator: FormFieldValidator<string> = required) {
   const key = new GlobalKey<QORVFormState>();
   const phone = new ZFormTextController(initial);
   const changed = vi.fn();
@@ -52,10 +53,24 @@ describe('QORVForm', () => {
     expect(input.value).toBe('');
     expect(phone.text).toBe('');
     expect(input.placeholder).toBe('手机号格式不正确');
-    expect(input.style.getPropertyValue('--hint-color')).toBe('rgb(233, 79, 78)');
+    expect(input.closest('[data-error]')).not.toBeNull();
     act(() => void fireEvent.pointerDown(input));
     expect(input.placeholder).toBe('输入手机号');
+    expect(input.closest('[data-error]')).toBeNull();
     expect(phone.text).toBe('138');
+  });
+
+  it('empties the field again when it fails a second time with the same message, so the message shows', () => {
+    const { key, input } = mount('', (v) => (v.length === 11 ? null : '手机号格式不正确'));
+    act(() => void fireEvent.change(input, { target: { value: '1380' } }));
+    validate(key);
+    act(() => void vi.advanceTimersByTime(0));
+    // Typed without a tap on the field (the keyboard's next key), then validated again.
+    act(() => void fireEvent.change(input, { target: { value: '139' } }));
+    expect(validate(key)).toBe(false);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(input.value).toBe('');
+    expect(input.placeholder).toBe('手机号格式不正确');
   });
 
   it('keeps the field and the controller equal both ways and reports changes', () => {

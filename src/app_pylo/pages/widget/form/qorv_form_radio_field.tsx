@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../../common/theme/color/qorv_color';
-import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import type { FormFieldValidator } from './form_field_state';
 import { useFormField } from './qorv_form';
 import styles from './qorv_form.module.css';
@@ -29,13 +26,13 @@ export function QORVFormRadioField({ label, onChanged, validator }: QORVFormRadi
     <div className={styles.radioField}>
       <button type="button" role="checkbox" aria-checked={checked} aria-label="同意协议" className={styles.radioIcon} onClick={toggle}>
         <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-          <path d={checked ? checkCircle : radioEmpty} fill={argbToCss(checked ? QORVColor.logoColor : QORVColor.black3)} />
+          <path d={checked ? checkCircle : radioEmpty} />
         </svg>
       </button>
       <div className={styles.radioLabel}>
         {label}
         {field.errorText !== null && (
-          <div role="alert" style={QORVTextStyle.red(12)}>
+          <div role="alert" className={styles.message}>
             {field.errorText}
           </div>
         )}

@@ -1,8 +1,5 @@
-import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../../common/theme/color/qorv_color';
-import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import type { FormFieldValidator } from './form_field_state';
 import { useFormField } from './qorv_form';
 import styles from './qorv_form.module.css';
@@ -61,13 +58,15 @@ export function QORVFormTextField({
   }, [controller, field]);
 
   const message = field.errorText;
+  // Each failed validation empties the field, so its message shows in the hint's place.
+  const failures = field.failures;
   useEffect(() => {
-    if (message === null) return undefined;
+    if (message === null || failures === 0) return undefined;
     const timer = setTimeout(() => {
       controller.text = '';
     }, 0);
     return () => clearTimeout(timer);
-  }, [message, controller]);
+  }, [message, failures, controller]);
 
   const change = (value: string) => {
     field.didChange(value);
@@ -79,23 +78,14 @@ export function QORVFormTextField({
     field.reset();
   };
 
-  const hintStyle = message !== null ? QORVTextStyle.red(13) : QORVTextStyle.littlePlacehold;
-  const inputStyle = {
-    ...QORVTextStyle.littleDeep,
-    caretColor: argbToCss(QORVColor.logoColor),
-    '--hint-color': hintStyle.color,
-    '--hint-size': `${hintStyle.fontSize}px`,
-  } as CSSProperties;
-
   return (
-    <div className={styles.textField} style={{ borderColor: argbToCss(QORVColor.logoColor) }} data-error={message !== null || undefined}>
-      <label className={styles.label} htmlFor={id} style={{ color: argbToCss(QORVColor.logoColor) }}>
+    <div className={styles.textField} data-error={message !== null || undefined}>
+      <label className={styles.label} htmlFor={id}>
         {label}
       </label>
       <input
         id={id}
         className={styles.input}
-        style={inputStyle}
         value={text}
         type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={inputModes[keyboardType]}

@@ -1,18 +1,21 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
 import type { LoginLogoBg } from './login_logo_bg';
 import styles from './login_header_band.module.css';
 
 const logoImage = `${import.meta.env.BASE_URL}asset/image/common/icon_login_logo.png`;
 
+/** `logo`: 110 high in the logo colour (login pages); `navi`: 140 high in the navigation colour. */
+export type LoginHeaderBandTone = 'logo' | 'navi';
+
+const bandHeights: Record<LoginHeaderBandTone, number> = { logo: 110, navi: 140 };
+
 export interface LoginHeaderBandProps {
   readonly clipper: LoginLogoBg;
-  readonly height: number;
-  readonly color: ArgbColor;
+  readonly tone?: LoginHeaderBandTone;
 }
 
 /** A full-width band with the logo at its top centre, clipped by `clipper`. */
-export function LoginHeaderBand({ clipper, height, color }: LoginHeaderBandProps) {
+export function LoginHeaderBand({ clipper, tone = 'logo' }: LoginHeaderBandProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -25,9 +28,10 @@ export function LoginHeaderBand({ clipper, height, color }: LoginHeaderBandProps
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const clip = width > 0 ? `path('${clipper.getClip({ width, height })}')` : undefined;
+  // The clip follows the measured width.
+  const clipPath = width > 0 ? `path('${clipper.getClip({ width, height: bandHeights[tone] })}')` : undefined;
   return (
-    <div ref={box} className={styles.band} style={{ height, backgroundColor: argbToCss(color), clipPath: clip }} data-login-header>
+    <div ref={box} className={tone === 'navi' ? `${styles.band} ${styles.navi}` : styles.band} style={{ clipPath }} data-login-header>
       <img className={styles.logo} src={logoImage} alt="" />
     </div>
   );
