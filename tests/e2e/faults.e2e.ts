@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { decode } from 'fast-png';
 import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';
 import { currentPage, FaultDetailPageObject, listFaults, type FaultRecord } from './pages/fault_pages';
@@ -55,6 +56,30 @@ test('an opened alarm notification shows the fault detail', async ({ page }) => 
   await detail.loaded();
   await expect(detail.root.getByText(`故障名称：`)).toBeVisible();
   await expect(detail.root).toContainText(target.alarmName);
+});
+
+test('the fault detail mails a picture of its information block, without the follow-ups', async ({ page }) => {
+  const target = fault((f) => f.aiDiagnoseStatus);
+  await login(page);
+  const detail = new FaultDetailPageObject(page);
+  await detail.open(target.id);
+  const block = detail.root.locator('[data-capture-key]');
+  const size = await block.evaluate((e) => ({ width: e.getBoundingClientRect().width, height: e.getBoundingClientRect().height }));
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  await detail.root.getByRole('button', { name: '分享' }).click();
+
+  const share = currentPage(page).locator('[data-email-send-page]');
+  await expect(share.getByRole('heading', { name: '分享给' })).toBeVisible({ timeout: 20_000 });
+  await share.getByRole('button', { name: '选择联系人' }).click();
+  await currentPage(page).locator('[data-email-list-page] [data-email-list] [role="button"]').nth(1).click();
+  await expect(share.locator('[data-email-send-address]')).toHaveText(/@/);
+  await share.getByLabel('邮件标题').fill(`故障详情 ${target.alarmName}`);
+  const mail = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/user/mail/send'));
+  await share.getByRole('button', { name: '分享' }).click();
+  const body = (await mail).postDataJSON() as { url: string[] };
+  expect(body.url).toHaveLength(1);
+  const image = decode(await (await page.request.get(body.url[0])).body());
+  expect({ width: image.width, height: image.height }).toEqual({ width: Math.floor(size.width * dpr), height: Math.floor(size.height * dpr) });
 });
 
 test('a follow-up handed to the issue tracker is saved and shows on the detail after going back', async ({ page }) => {

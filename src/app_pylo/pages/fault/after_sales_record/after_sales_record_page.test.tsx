@@ -112,6 +112,42 @@ describe('AfterSalesRecordLogic request body', () => {
   });
 });
 
+describe('AfterSalesRecordLogic registration for the wizard', () => {
+  it.each([
+    [
+      'with the texts',
+      { remark: '已更换继电器', reason: '继电器粘连', solution: '更换继电器' },
+      { problemDescription: '已更换继电器', causeAnalysis: '继电器粘连', countermeasure: '更换继电器' },
+    ],
+    ['with empty texts: no text keys', { remark: '', reason: '', solution: '' }, {}],
+  ])('%s', (_, texts, written) => {
+    const logic = new AfterSalesRecordLogic(fault);
+    Object.assign(logic, texts);
+    const record = logic.registration(new Date(2024, 5, 3, 9, 30));
+    expect(record.id).toBeUndefined();
+    expect(record.problemDescriptionController.text).toBe(texts.remark);
+    expect(record.countermeasureController.text).toBe(texts.solution);
+    const json = record.toJson();
+    const expected = {
+      stationSn: 'S01',
+      stationName: '苏州工业园储能站',
+      alarmCode: '0400800',
+      alarmName: '电池下高压',
+      isInternalPush: 2,
+      proposedBy: '李运维',
+      ...written,
+      afterSalesPersonnelId: '42',
+      afterSalesPersonnel: '李运维',
+      startDay: '2024-05-01 08:00:00',
+      completeDay: '2024-06-03',
+      changeDevice: 0,
+      uploadPlatform: 1,
+    };
+    expect(json).toEqual(expected);
+    expect(Object.keys(json)).toEqual(Object.keys(expected));
+  });
+});
+
 describe('AfterSalesRecordPage', () => {
   it('offers recent faults with the related ones locked and selected, and sends them', async () => {
     const mounted = await open();
