@@ -63,11 +63,11 @@ describe('contacts', () => {
 });
 
 describe('mail sending and account deletion', () => {
-  it('records a sent mail', async () => {
+  it.each([['故障详情'], [' ']])('records a sent mail with the subject %j', async (subject) => {
     const t = areaApp();
-    const body = { toMailAddrs: ['lina@qinghe-energy.com'], emailType: '0', subject: '故障详情', content: '', name: t.user.userName, url: ['http://localhost/api/x.png'] };
+    const body = { toMailAddrs: ['lina@qinghe-energy.com'], emailType: '0', subject, content: '', name: t.user.userName, url: ['http://localhost/api/x.png'] };
     expect(await t.post(`${base}/mail/send`, body)).toMatchObject({ code: 200 });
-    expect(t.ctx.db.account.mails.at(-1)).toMatchObject({ toMailAddrs: ['lina@qinghe-energy.com'], subject: '故障详情' });
+    expect(t.ctx.db.account.mails.at(-1)).toMatchObject({ toMailAddrs: ['lina@qinghe-energy.com'], subject });
   });
 
   it.each([

@@ -100,7 +100,9 @@ export function register(api: ApiRouter, ctx: ServiceContext): void {
     const to = optTextList(body, 'toMailAddrs', '收件人', 20) ?? [];
     if (to.length === 0) throw new ApiError(400, '收件人不能为空');
     const toMailAddrs = to.map((a) => reqEmail(a, '收件人邮箱'));
-    const subject = reqText(body, 'subject', '邮件标题', 200);
+    // The app sends any subject that is not empty, blanks included.
+    const subject = optText(body, 'subject', '邮件标题', 200) ?? '';
+    if (subject === '') throw new ApiError(400, '邮件标题不能为空');
     const url = optTextList(body, 'url', '附件地址', 10) ?? [];
     if (url.some((u) => !/^https?:\/\/\S+$/.test(u))) throw new ApiError(400, '附件地址格式不正确');
     account.mails.push({

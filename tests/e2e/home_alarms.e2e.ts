@@ -83,10 +83,8 @@ test('the mine tab logs out back to the login page', async ({ page }) => {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await loginByAccount(page);
   await tabButton(page, '我的').click();
-  const logout = page.getByRole('button', { name: '退出登录' });
-  test.skip((await logout.count()) === 0, 'the mine tab has no logout yet');
-  await logout.click();
-  const sure = page.getByRole('button', { name: '确定' });
-  if (await sure.count()) await sure.click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => new LoginPages(page).routeName).toBe('/login/check');
 });

@@ -7,6 +7,19 @@ export const messageTitle = '系统消息';
 export const messageTime = '2021-11-12 13:05';
 export const messageSummary = '兹定于2021年12月12日进行系统升级，届时系统';
 
+/** The sample message's title, time and summary. */
+export function MessageTexts({ className }: { className: string }) {
+  return (
+    <div className={className}>
+      <div className={css.titleLine}>
+        <span className={css.title}>{messageTitle}</span>
+        <span className={css.time}>{messageTime}</span>
+      </div>
+      <div className={css.summary}>{messageSummary}</div>
+    </div>
+  );
+}
+
 export interface MessageListItemProps {
   readonly index: number;
   readonly onDelete: (index: number) => void;
@@ -46,13 +59,7 @@ export function MessageListItem({ index, onDelete, onTap }: MessageListItemProps
           <SettingsIcon />
           <span className={css.dot} />
         </div>
-        <div className={css.texts}>
-          <div className={css.titleLine}>
-            <span className={css.title}>{messageTitle}</span>
-            <span className={css.time}>{messageTime}</span>
-          </div>
-          <div className={css.summary}>{messageSummary}</div>
-        </div>
+        <MessageTexts className={css.texts} />
       </div>
     </SwipeActionCell>
   );
