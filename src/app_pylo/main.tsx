@@ -39,13 +39,20 @@ function mergeCellTheme(): void {
   });
 }
 
+/** What the root application puts into the container first; once. */
+function initialBinding(): void {
+  // Each opening of the daily report gets a controller of its own.
+  if (!container.isRegistered(ChargingPileFaultDailyLogic)) {
+    container.putFactory(ChargingPileFaultDailyLogic, () => new ChargingPileFaultDailyLogic());
+  }
+  // The session lives as long as the app; every user finds it by type.
+  if (!container.isRegistered(Global)) container.put(new Global());
+}
+
 /** The root of the view tree: the navigator over the route table from "/", in the app's theme. */
 export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorState) => void }) {
   const [navigator] = useState(() => {
-    // Each opening of the daily report gets a controller of its own.
-    container.putFactory(ChargingPileFaultDailyLogic, () => new ChargingPileFaultDailyLogic());
-    // The session lives as long as the app; every user finds it by type.
-    if (!container.isRegistered(Global)) container.put(new Global());
+    initialBinding();
     mergeCellTheme();
     const created = new NavigatorState({ table: routes, observers: [routeObserver, new ZUINavigator()] });
     void created.pushNamed('/');
@@ -71,8 +78,8 @@ export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorS
 }
 
 export async function main(): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) return;
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
   // Portrait only: waited for, but the browser's lock gives up quickly.
   await Native.systemChrome.lockPortrait();
   QORVHttp.useLayerLoading = true;
@@ -85,17 +92,21 @@ export async function main(): Promise<void> {
     dev.registerDevRoutes(routes);
     dev.installDevHooks();
     const text = dev.routeFromLocation(location);
+    if (text && dev.isDevRoute(text)) {
+      // The gallery opens agreed and logged in, so no gate or login page covers it.
+      initialBinding();
+      await dev.prepareGallery();
+    }
     let done = false;
     if (text) {
       opened = (navigator) => {
         if (done) return;
         done = true;
-        if (dev.isDevRoute(text)) void dev.loginDemoUser();
         void navigator.pushNamed(text);
       };
     }
   }
-  createRoot(container).render(
+  createRoot(rootElement).render(
     <StrictMode>
       <MainPage onNavigator={opened} />
     </StrictMode>,

@@ -2,6 +2,7 @@ import { container } from '../../platform/container/dependency_container';
 import { Logger } from '../../platform/log/logger';
 import { ApiAuthLoginByPassword } from '../api/auth/api_auth_login_by_password';
 import { Global } from '../common/global/global';
+import { Store } from '../common/store/store';
 
 /**
  * Test builds: logs the gallery in with the stand-in's demo account (VITE_DEMO_ACCOUNT and
@@ -22,4 +23,10 @@ export async function loginDemoUser(): Promise<void> {
   } catch (error) {
     Logger.log('=========dev login failed: ', error instanceof Error ? error.name : String(error));
   }
+}
+
+/** Before the gallery's first frame: the agreements count as agreed and the demo user is logged in. */
+export async function prepareGallery(): Promise<void> {
+  await Store.hasAgreeProtocol.write(1).catch(() => false);
+  await loginDemoUser();
 }

@@ -40,7 +40,7 @@ export function installDevHooks(win: Window = window): void {
   win.devSecrets = defaultSecretStore();
 }
 
-export { loginDemoUser } from './dev_login';
+export { loginDemoUser, prepareGallery } from './dev_login';
 
 /** Dev gallery routes: opened logged in with the demo account. */
 export function isDevRoute(text: string): boolean {
