@@ -106,3 +106,64 @@ test('forgotten password: the stand-in refuses a wrong code, a right one resets 
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(page.locator('section[data-route-name="/user/forget_password"]')).toHaveCount(0);
 });
+
+test('the code login of a registered phone asks for the password and leads to the reset page with the phone', async ({ page }) => {
+  const login = new LoginPages(page);
+  await login.open(`/login/auth?phone=${demoUser.phone}&isRegister=1`);
+  await expect(login.field('密码')).toHaveAttribute('type', 'password');
+  await expect(login.sendButton).toHaveCount(0);
+  await login.button('登录').click();
+  await expect(login.field('密码')).toHaveAttribute('placeholder', '请输入密码');
+  await page.screenshot({ path: 'test-results/login-auth-password.png' });
+  await login.button('忘记密码?').click();
+  await expect.poll(() => login.routeName).toBe('/user/forget_password');
+  await expect(login.field('手机号')).toHaveValue(demoUser.phone);
+});
+
+test('the agreement links open the agreement pages, and back keeps what was typed', async ({ page }) => {
+  const login = new LoginPages(page);
+  await login.open('/login/check');
+  await login.field('手机号').fill('13900001111');
+  for (const [link, title, heading] of [
+    ['《用户协议》', '用户协议', '用户协议'],
+    ['《隐私协议》', '隐私政策', '隐私政策'],
+  ]) {
+    await login.button(link).click();
+    await expect(login.current.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(login.current.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible();
+    await page.screenshot({ path: `test-results/login-agreement-${title}.png` });
+    await page.goBack();
+    await expect.poll(() => login.routeName).toBe('/login/check');
+    await expect(login.field('手机号')).toHaveValue('13900001111');
+  }
+});
+
+test('the change-password page, opened by name, checks its fields and closes without a request', async ({ page }) => {
+  const login = new LoginPages(page);
+  await page.goto('/#/user/modify_password');
+  await login.loginAsDemoUser();
+  await expect.poll(() => login.routeName).toBe('/user/modify_password');
+  await expect(login.current.getByRole('heading', { level: 1 })).toHaveText('修改密码');
+  const requests: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/api/vog-auth/') && requests.push(r.url())));
+  await login.button('确定').click();
+  await expect(login.field('旧密码')).toHaveAttribute('placeholder', '请输入旧密码');
+  await expect(login.field('新密码')).toHaveAttribute('placeholder', '请输入新密码');
+  await expect(login.field('确认密码')).toHaveAttribute('placeholder', '请再次输入新密码');
+  await page.screenshot({ path: 'test-results/modify-password-messages.png' });
+  for (const [label, text] of [
+    ['旧密码', 'Old-Pass-1'],
+    ['新密码', 'New-Pass-2'],
+    ['确认密码', 'New-Pass-3'],
+  ]) {
+    await login.field(label).click();
+    await login.field(label).fill(text);
+  }
+  await login.button('确定').click();
+  await expect(login.field('确认密码')).toHaveAttribute('placeholder', '确认密码与新密码不一致');
+  await login.field('确认密码').click();
+  await login.field('确认密码').fill('New-Pass-2');
+  await login.button('确定').click();
+  await expect(page.locator('section[data-route-name="/user/modify_password"]')).toHaveCount(0);
+  expect(requests).toEqual([]);
+});
