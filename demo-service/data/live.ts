@@ -140,9 +140,13 @@ function pvDc(key: string, rated: number, multipath: boolean, t: number): Readin
   };
 }
 
-function battery(key: string, energy: number, cabinets: number, t: number): Readings {
-  const soc = round(55 + 30 * Math.sin((2 * Math.PI * t) / (4 * 3_600_000) + phase(key)) + wave(t, `${key}s`, 0.6), 1);
-  const cur = round(120 * Math.cos((2 * Math.PI * t) / (4 * 3_600_000) + phase(key)) + wave(t, `${key}i`, 4), 1);
+/**
+ * A battery's readings; `cycleKey` sets its charge cycle, so the cabinets of one module
+ * charge and discharge with it, each carrying `share` of its current.
+ */
+function battery(key: string, cycleKey: string, energy: number, cabinets: number, share: number, t: number): Readings {
+  const soc = round(55 + 30 * Math.sin((2 * Math.PI * t) / (4 * 3_600_000) + phase(cycleKey)) + wave(t, `${key}s`, 0.6), 1);
+  const cur = round(share * 120 * Math.cos((2 * Math.PI * t) / (4 * 3_600_000) + phase(cycleKey)) + wave(t, `${key}i`, 4 * share), 1);
   const maxVol = round(3.32 + soc / 2000 + wave(t, `${key}hv`, 0.004), 3);
   const minVol = round(maxVol - 0.018 - Math.abs(wave(t, `${key}lv`, 0.01)), 3);
   const maxTemp = round(29 + Math.abs(cur) / 40 + wave(t, `${key}ht`, 0.8), 1);
@@ -223,7 +227,8 @@ export function moduleProperties(data: DeviceData, station: StationState, found:
     case 'PV':
       return module.type === 1 ? pvDc(key, rated, module.catalogCode === 'HYDY', t) : pvAc(key, rated, t);
     case 'BMS':
-      return cabinet ? battery(key, rated / module.children.length, 1, t) : battery(key, rated, module.children.length, t);
+      if (!cabinet) return battery(key, key, rated, module.children.length, 1, t);
+      return battery(key, `${station.seed.did}:${module.mid}`, rated / module.children.length, 1, 1 / module.children.length, t);
     case 'CHARGE':
       return charging(data, station, module, t);
     default:

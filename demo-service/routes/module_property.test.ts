@@ -73,6 +73,17 @@ describe('live properties', () => {
     expect(Math.abs(Number(later[field]) - Number(first[field]))).toBeLessThan(Math.abs(Number(first[field])) * 0.2 + 1);
   });
 
+  it.each([[noon], [noon + 2 * 3_600_000], [noon + 5 * 3_600_000]])('the cabinets of a battery charge and discharge with it, sharing its current (%s)', async (ms) => {
+    const t = areaApp();
+    t.clock.now = ms;
+    const cabinets = station.modules.find((m) => m.mid === 'BMS1')!.children;
+    const total = ModelPropertyBmsStatusModel.fromJson((await props(t, 'BMS1')));
+    const parts = await Promise.all(cabinets.map(async (c) => ModelPropertyBmsOneStatusModel.fromJson((await props(t, c.mid)))));
+    const sum = parts.reduce((a, p) => a + Number(p.cur), 0);
+    expect(Math.abs(sum - Number(total.cur))).toBeLessThan(10 * cabinets.length);
+    for (const p of parts) expect(Math.abs(Number(p.sOC) - Number(total.sOC))).toBeLessThan(3);
+  });
+
   it('a charging pile reports its order while it charges', async () => {
     const t = areaApp();
     const state = t.ctx.db.device.stations.find((s) => s.seed.did === did)!;

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useRx } from '../../../../../platform/container/rx';
 import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { argbToCss, argbWithOpacity, type ArgbColor } from '../../../../../z_ui/utils/argb_color';
 import { ZCircularProgress } from '../../../../../z_ui/widgets/stream_builder/z_circular_progress';
 import type { ModelChargeOrderFault } from '../../../../api/device/model_charge_order_fault';
 import type { ModelChargeOrderFaultRank } from '../../../../api/device/model_charge_order_fault_rank';
@@ -12,17 +11,6 @@ import { ChargeFaultPieChart } from './charge_fault_pie_chart';
 import css from './fault_analysis.module.css';
 import { OnlineInspectionChargeFaultAnalysisLogic, type FaultLoad } from './online_inspection_charge_fault_analysis_logic';
 import { OnlineInspectionChargeFaultAnalysisPileSelector } from './online_inspection_charge_fault_analysis_pile_selector';
-
-const white: ArgbColor = 0xffffffff;
-/** Shades of the dark dashboard. */
-const pageVars = {
-  '--fault-row-shade': argbToCss(0xff273249),
-  '--fault-white90': argbToCss(argbWithOpacity(white, 0.9)),
-  '--fault-white70': argbToCss(argbWithOpacity(white, 0.7)),
-  '--fault-press': argbToCss(argbWithOpacity(white, 0.12)),
-} as CSSProperties;
-
-const panelImage = `${import.meta.env.BASE_URL}asset/image/device/icon_device_pannel_bg.png`;
 
 export interface OnlineInspectionChargeFaultAnalysisPageProps {
   readonly did: string;
@@ -38,7 +26,7 @@ interface CardProps {
 
 /** A block on the panel image: 15 outside left and right, `marginTop` above, rounded and clipping. */
 function Card({ children, height, marginTop = 15, paddingHorizontal = 15, name }: CardProps) {
-  const style: CSSProperties = { height, marginTop, paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal, backgroundImage: `url("${panelImage}")` };
+  const style: CSSProperties = { height, marginTop, paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal };
   return (
     <div className={css.card} style={style} data-card={name}>
       {children}
@@ -107,7 +95,7 @@ export function OnlineInspectionChargeFaultAnalysisPage({ did }: OnlineInspectio
   const touched = useRx(logic.touchedSection);
 
   return (
-    <div className={css.page} style={pageVars} data-fault-analysis-page="">
+    <div className={css.page} data-fault-analysis-page="">
       <QORVAppBar title="充电故障分析" />
       <div className={css.scroll}>
         <Card paddingHorizontal={0} marginTop={0} name="piles">

@@ -4,7 +4,6 @@ import { ZStreamBuilder } from '../../../../../z_ui/widgets/stream_builder/z_str
 import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
 import { routeObserver } from '../../../../common/route/route_observer';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { OnlineInspectionStationBar } from '../widgets/station_bar';
 import { LazyCardList } from './lazy_card_list';
 import type { ModuleLiveLogic } from './module_live_logic';
@@ -33,7 +32,7 @@ export function ModuleLivePage({ title, logic, actions, card, endSpace, frame, n
   useRouteAware(routeObserver, { didPushNext: () => logic.covered(), didPopNext: () => logic.uncovered() });
   return (
     <LivePollsContext.Provider value={logic.polls}>
-      <div className={css.page} style={inspectionCssVars} data-live-page={name}>
+      <div className={css.page} data-live-page={name}>
         <QORVAppBar title={title} actions={actions} />
         <OnlineInspectionStationBar name={logic.args.deviceName} />
         <div className={css.body}>

@@ -3,7 +3,6 @@ import { useBuildContext } from '../../../../../platform/navigation/build_contex
 import { ZStreamBuilder } from '../../../../../z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelChargeOrder } from '../../../../api/device/model_charge_order';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { OnlineInspectionOrderDetailLogic } from './online_inspection_order_detail_logic';
 import css from './order.module.css';
 
@@ -43,7 +42,7 @@ export function OnlineInspectionOrderDetailPage({ orderSn }: OnlineInspectionOrd
   const context = useBuildContext();
   const logic = usePut(OnlineInspectionOrderDetailLogic, () => new OnlineInspectionOrderDetailLogic(context, orderSn));
   return (
-    <div className={css.page} style={inspectionCssVars} data-order-detail-page="">
+    <div className={css.page} data-order-detail-page="">
       <QORVAppBar title="订单详情" />
       <div className={css.body}>
         <ZStreamBuilder

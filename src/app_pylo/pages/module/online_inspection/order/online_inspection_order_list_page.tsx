@@ -2,7 +2,6 @@ import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../../platform/navigation/build_context';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { QORVPageView } from '../../../../common/widget/page_view/qorv_page_view';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { OnlineInspectionOrderListLogic } from './online_inspection_order_list_logic';
 import { OnlineInspectionOrderListView } from './online_inspection_order_list_view';
 import css from './order.module.css';
@@ -16,7 +15,7 @@ export function OnlineInspectionOrderListPage({ did }: OnlineInspectionOrderList
   const context = useBuildContext();
   const logic = usePut(OnlineInspectionOrderListLogic, () => new OnlineInspectionOrderListLogic(context, did));
   return (
-    <div className={css.page} style={inspectionCssVars} data-order-list-page="">
+    <div className={css.page} data-order-list-page="">
       <QORVAppBar
         title="充电订单"
         actions={[

@@ -5,7 +5,6 @@ import { ModalBottomSheetRoute } from '../../../../../platform/navigation/modal_
 import { Navigator } from '../../../../../platform/navigation/navigator';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { OnlineInspectionQualityAsuranceLogic } from './online_inspection_quality_asurance_logic';
 import css from './station_editors.module.css';
 
@@ -33,7 +32,7 @@ export function OnlineInspectionQualityAsuranceEditor({ logic: given }: OnlineIn
   const batteryMonth = useRx(logic.batteryMonth);
   const systemMonth = useRx(logic.systemMonth);
   return (
-    <div className={css.sheet} style={inspectionCssVars} data-warranty-editor="">
+    <div className={css.sheet} data-warranty-editor="">
       <div className={css.sheetTitle}>质保管理</div>
       <div className={css.dialogDivider} />
       <button type="button" className={css.sheetCell} onClick={() => void logic.selectDate()} aria-label="投入运营时间">

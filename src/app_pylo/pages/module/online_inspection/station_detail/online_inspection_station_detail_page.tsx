@@ -8,7 +8,7 @@ import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
-import { inspectionCssVars, materialPurple } from '../widgets/inspection_colors';
+import { materialPurple } from '../widgets/inspection_colors';
 import { moduleStatusColor } from '../widgets/module_status_color';
 import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
@@ -178,7 +178,7 @@ export function OnlineInspectionStationDetailPage({ did }: OnlineInspectionStati
   const context = useBuildContext();
   const logic = usePut(OnlineInspectionStationDetailLogic, () => new OnlineInspectionStationDetailLogic(context, did));
   return (
-    <div className={css.page} style={inspectionCssVars} data-station-detail-page="">
+    <div className={css.page} data-station-detail-page="">
       <QORVAppBar
         title="电站详情"
         actions={[

@@ -6,7 +6,6 @@ import { ZEmptyView } from '../../../../../z_ui/widgets/empty_view/z_empty_view'
 import { DateTimeExt } from '../../../../../zutil/date_time_ext';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { StationOnlineLogLogic } from './station_online_log_logic';
 import css from './station_online_log_page.module.css';
 
@@ -32,7 +31,7 @@ export function StationOnlineLogPage({ did }: StationOnlineLogPageProps) {
   const range = useRx(logic.range);
 
   return (
-    <div className={css.page} style={inspectionCssVars} data-online-log-page="">
+    <div className={css.page} data-online-log-page="">
       <QORVAppBar title="设备上下线日志" />
       <PullRefreshList
         className={css.list}

@@ -5,7 +5,6 @@ import { useBuildContext, type BuildContext } from '../../../../../platform/navi
 import { DialogRoute } from '../../../../../platform/navigation/dialog_route';
 import { Navigator } from '../../../../../platform/navigation/navigator';
 import { countChars, limitTextEdit } from '../../../../../z_ui/utils/limit_text_edit';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import { CheckCircleIcon } from './station_detail_icons';
 import { maintainerRemarkMaxLength, StationStatusUpdateLogic } from './station_status_update_logic';
 import css from './station_editors.module.css';
@@ -37,7 +36,7 @@ export function StationStatusUpdateDialog({ logic: given }: StationStatusUpdateD
   };
 
   return (
-    <div className={css.statusDialog} style={inspectionCssVars} data-status-dialog="">
+    <div className={css.statusDialog} data-status-dialog="">
       <div className={css.dialogTitle}>设备状态</div>
       <div className={css.dialogDivider} />
       <div className={css.choices} role="radiogroup" aria-label="设备状态">

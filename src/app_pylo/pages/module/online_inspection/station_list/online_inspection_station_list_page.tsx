@@ -7,7 +7,6 @@ import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pul
 import { SearchAppBar } from '../../../../common/widget/search_app_bar/search_app_bar';
 import { OnlineInspectionStationListCell } from './online_inspection_station_list_cell';
 import { OnlineInspectionStationListLogic } from './online_inspection_station_list_logic';
-import { inspectionCssVars } from '../widgets/inspection_colors';
 import css from './station_list.module.css';
 
 export interface OnlineInspectionStationListPageProps {
@@ -27,7 +26,7 @@ export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: O
   const stations = useRx(logic.stations);
 
   return (
-    <div className={css.page} style={inspectionCssVars} data-station-list-page="">
+    <div className={css.page} data-station-list-page="">
       <SearchAppBar
         loadItems={logic.loadCategories}
         initialIndexOf={logic.initialIndexOf}

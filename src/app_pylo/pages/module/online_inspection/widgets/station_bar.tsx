@@ -1,7 +1,5 @@
 import css from './widgets.module.css';
 
-const panelImage = `${import.meta.env.BASE_URL}asset/image/device/icon_device_pannel_bg.png`;
-
 export interface OnlineInspectionStationBarProps {
   /** The station name. */
   readonly name: string;
@@ -11,7 +9,7 @@ export interface OnlineInspectionStationBarProps {
 export function OnlineInspectionStationBar({ name }: OnlineInspectionStationBarProps) {
   return (
     <div className={css.stationBar} data-station-bar="">
-      <div className={css.stationPanel} style={{ backgroundImage: `url("${panelImage}")` }}>
+      <div className={css.stationPanel}>
         <span className={css.stationLabel}>站点</span>
         <span className={css.stationName}>{name}</span>
       </div>

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type ArgbColor } from '../../../../../z_ui/utils/argb_color';
-import { inspectionCssVars } from './inspection_colors';
 import css from './widgets.module.css';
 
 export interface TagTextProps {
@@ -16,7 +15,7 @@ export function TagText({ color, text, className }: TagTextProps) {
   return (
     <span
       className={className ? `${css.tagText} ${className}` : css.tagText}
-      style={{ ...inspectionCssVars, '--dot': dot } as CSSProperties}
+      style={{ '--dot': dot } as CSSProperties}
       data-tag-text=""
     >
       <span className={css.dot} data-dot={color === undefined ? '' : dot} />

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { inspectionCssVars } from './inspection_colors';
 import css from './widgets.module.css';
 
 export interface TitleCardProps {
@@ -14,7 +13,7 @@ export interface TitleCardProps {
 /** A 48-high title row (title left, optional subtitle right) over a rounded white card. */
 export function TitleCard({ title, subtitle, child, padding, onTap }: TitleCardProps) {
   return (
-    <div className={css.titleCard} style={inspectionCssVars} data-title-card={title}>
+    <div className={css.titleCard} data-title-card={title}>
       <div className={css.titleRow}>
         <span className={css.title}>{title}</span>
         {subtitle !== undefined && <span className={css.subtitle}>{subtitle}</span>}
