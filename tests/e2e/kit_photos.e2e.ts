@@ -237,15 +237,17 @@ test.describe('screenshot views', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 
-  test('a list too tall for the canvas is captured at a lower pixel ratio, first row to last', async ({ page }) => {
+  test('a list too tall for one canvas is captured whole, at the highest ratio its memory allows and never below 1', async ({ page }) => {
     await page.goto('/#/dev/kit-photos');
     await page.getByRole('button', { name: '加长列表' }).click();
     const { png } = await listCapture(page);
     // 500 rows of 40: 60 000 physical px at ratio 3.
     const ratio = png.height / (500 * ROW_HEIGHT);
-    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeGreaterThanOrEqual(1);
     expect(ratio).toBeLessThan(3);
-    expect(png.width * png.height).toBeLessThanOrEqual(16_777_216);
+    // The stitched picture's bound (32 M pixels), close to which the ratio is chosen.
+    expect(png.width * png.height).toBeLessThanOrEqual(32 * 1024 * 1024);
+    expect(png.width * png.height).toBeGreaterThan(24 * 1024 * 1024);
     expect(isRowColour(rgbAt(png, png.width - 5, 0.5 * ROW_HEIGHT * ratio), 0)).toBe(true);
     expect(isRowColour(rgbAt(png, png.width - 5, png.height - 0.5 * ROW_HEIGHT * ratio), 499)).toBe(true);
   });
