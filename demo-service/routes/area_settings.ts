@@ -13,7 +13,7 @@ export function areaSettings(env: Record<string, string | undefined> = process.e
   return {
     smsCode: env.DEMO_SMS_CODE || '123456',
     smsCodeMinutes: 5,
-    appVersion: env.DEMO_APP_VERSION || '1.2.0',
+    appVersion: env.DEMO_APP_VERSION || '1.0.0',
     minCompatibleVersion: env.DEMO_MIN_APP_VERSION || '1.0.0',
   };
 }

@@ -16,12 +16,12 @@ async function upload(t: ReturnType<typeof areaApp>, bytes: Uint8Array, auth: st
 
 describe('version check', () => {
   it.each([
-    ['1.2.0', true, true],
+    ['1.0.0', true, true],
     ['1.1.3', false, true],
     ['0.9.9', false, false],
   ])('answers %s before login', async (userVersion, same, compatible) => {
     const answer = await areaApp().get('/vog-ops/app/user/version', { userVersion }, null);
-    expect({ ...ModelPublicVersion.fromJson(answer.data) }).toEqual({ isVersionSame: same, currentVersion: '1.2.0', isCompatible: compatible });
+    expect({ ...ModelPublicVersion.fromJson(answer.data) }).toEqual({ isVersionSame: same, currentVersion: '1.0.0', isCompatible: compatible });
   });
 
   it('gives the answer a test chose', async () => {
