@@ -32,10 +32,12 @@ export function AgreementToggle({ onOpenUserAgreement, onOpenPrivacyAgreement }:
     </span>
   );
   return (
-    <QORVFormRadioField
-      label={label}
-      validator={(agreed) => (agreed ? null : '请勾选同意协议')}
-      onChanged={(agreed) => Logger.log('=========agreement: ', agreed)}
-    />
+    <div className={styles.toggle}>
+      <QORVFormRadioField
+        label={label}
+        validator={(agreed) => (agreed ? null : '请勾选同意协议')}
+        onChanged={(agreed) => Logger.log('=========agreement: ', agreed)}
+      />
+    </div>
   );
 }

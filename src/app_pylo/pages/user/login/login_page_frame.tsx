@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
+import { QORVButtonStyle, type ButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { StyledButton } from '../../../common/widget/button/styled_button';
+import { QORVCountdownBtn, type QORVCountdownBtnProps } from '../../widget/countdown_btn/qorv_countdown_btn';
+import { QORVFormTextField, type QORVFormTextFieldProps } from '../../widget/form/qorv_form_text_field';
 import { LoginHeaderBand, type LoginHeaderBandTone } from '../../widget/login_logo_bg/login_header_band';
 import { LoginLogoBg } from '../../widget/login_logo_bg/login_logo_bg';
 import styles from './login_page.module.css';
@@ -51,4 +56,42 @@ export function Gap({ size }: { readonly size: keyof typeof gaps }) {
 /** Takes the remaining height. */
 export function Spacer() {
   return <div className={styles.spacer} />;
+}
+
+const logoButton = QORVButtonStyle.largeCircle({ background: QORVColor.logoColor });
+
+export interface LoginMainButtonProps {
+  readonly onPressed: () => void;
+  /** Default: the large round button in the logo colour. */
+  readonly buttonStyle?: ButtonStyle;
+  readonly children: ReactNode;
+}
+
+/** The page's 250 wide main button. */
+export function LoginMainButton({ onPressed, buttonStyle = logoButton, children }: LoginMainButtonProps) {
+  return (
+    <div className={styles.button}>
+      <StyledButton buttonStyle={buttonStyle} onPressed={onPressed}>
+        {children}
+      </StyledButton>
+    </div>
+  );
+}
+
+/** A 250 wide text field of the column. */
+export function LoginField(props: QORVFormTextFieldProps) {
+  return (
+    <div className={styles.field}>
+      <QORVFormTextField {...props} />
+    </div>
+  );
+}
+
+/** The "发送" button in the logo colour at a field's end, its right corners rounded. */
+export function LoginCountdown({ btnKey, onPressed }: Pick<QORVCountdownBtnProps, 'btnKey' | 'onPressed'>) {
+  return (
+    <div className={styles.countdown}>
+      <QORVCountdownBtn text="发送" color={QORVColor.logoColor} btnKey={btnKey} onPressed={onPressed} />
+    </div>
+  );
 }

@@ -1,10 +1,9 @@
 import { usePut } from '../../../../platform/container/use_put';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
-import { StyledButton } from '../../../common/widget/button/styled_button';
 import { QORVForm } from '../../widget/form/qorv_form';
-import { QORVFormTextField } from '../../widget/form/qorv_form_text_field';
+import { required } from '../../widget/form/form_field_state';
 import { newPasswordFields } from '../forget_password/new_password_fields';
-import { Gap, LoginPageFrame, Spacer } from '../login/login_page_frame';
+import { Gap, LoginField, LoginMainButton, LoginPageFrame, Spacer } from '../login/login_page_frame';
 import styles from '../login/login_page.module.css';
 import { ModifyPasswordLogic } from './modify_password_logic';
 
@@ -17,22 +16,16 @@ export function ModifyPasswordPage() {
     <LoginPageFrame title="修改密码" tone="navi">
       <QORVForm formKey={logic.formKey}>
         <Gap size={30} />
-        <div className={styles.field}>
-          <QORVFormTextField
-            controller={logic.oldPasswordController}
-            label={label('旧密码')}
-            hintText="请输入旧密码"
-            obscureText
-            validator={(v) => (v === '' ? '请输入旧密码' : null)}
-          />
-        </div>
+        <LoginField
+          controller={logic.oldPasswordController}
+          label={label('旧密码')}
+          hintText="请输入旧密码"
+          obscureText
+          validator={required('请输入旧密码')}
+        />
         {newPasswordFields(logic.passwordController, logic.confirmController, label)}
         <Spacer />
-        <div className={styles.button}>
-          <StyledButton buttonStyle={QORVButtonStyle.largeCircle()} onPressed={() => logic.onSure()}>
-            确定
-          </StyledButton>
-        </div>
+        <LoginMainButton onPressed={() => logic.onSure()} buttonStyle={QORVButtonStyle.largeCircle()}>确定</LoginMainButton>
         <Gap size={50} />
       </QORVForm>
     </LoginPageFrame>

@@ -1,5 +1,11 @@
 export type FormFieldValidator<T> = (value: T) => string | null | undefined;
 
+/** A validator that answers `message` for the empty text. */
+export const required =
+  (message: string): FormFieldValidator<string> =>
+  (value) =>
+    value === '' ? message : null;
+
 /** The state of one form field: value, validation message, validate, reset and change. */
 export class FormFieldState<T> {
   private current: T;
