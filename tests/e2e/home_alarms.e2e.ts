@@ -34,6 +34,12 @@ test('a new user: agreement, login, home cards, a category alarm list, the drawe
   await expect(firstCard).toContainText('未恢复故障告警');
   await shot(page, 'home');
 
+  // The assistant opens over the home page and goes back to it.
+  await home.getByRole('button', { name: '智能客服' }).click();
+  await expect(current(page).getByRole('heading', { name: '智能客服' })).toBeVisible();
+  await current(page).getByRole('button', { name: '返回' }).click();
+  await expect(home.locator('section[data-catalog]').first()).toBeVisible();
+
   // A category's unrecovered alarms, pushed with its filters.
   const catalog = await firstCard.getAttribute('data-catalog');
   const firstPage = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/fault/page'));
