@@ -90,4 +90,14 @@ describe('QORVCountdownBtn', () => {
     act(() => screen.getByText('切换').click());
     expect(caption().textContent).toBe('发送');
   });
+
+  it.each([
+    ['counting from its first frame when a countdown started 12 s ago', -12, { counting: true, seconds: 48 }],
+    ['idle when the last countdown started 60 s ago', -60, { counting: false, seconds: 0 }],
+  ])('a new state starts %s', (_, startedAgo, expected) => {
+    QORVCountdownBtnState.startSecond = start / 1000 + startedAgo;
+    const state = new QORVCountdownBtnState();
+    expect({ counting: state.counting, seconds: state.seconds }).toEqual(expected);
+    expect(state.enabled).toBe(!expected.counting);
+  });
 });
