@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
+import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
+import { moduleStatusColor } from '../widgets/module_status_color';
+import { TagText } from '../widgets/tag_text';
 import css from './module_live.module.css';
+
+/** What every live card of a module is given: the station's device id and the module. */
+export interface LiveModuleCardProps {
+  readonly did: string;
+  readonly data: ModelDeviceMoudleDetail;
+}
 
 /** One text of a card, 12 px, black at 90 %. */
 export function LiveText({ children, end = false }: { readonly children: ReactNode; readonly end?: boolean }) {
@@ -118,4 +127,23 @@ export function InfoLine({ label, children }: { readonly label: string; readonly
 /** Empty space under a card. */
 export function Gap({ height }: { readonly height: number }) {
   return <div style={{ height }} aria-hidden="true" />;
+}
+
+/** "工作状态：" with the module's status tag. */
+export function ModuleStatusLine({ data }: { readonly data: ModelDeviceMoudleDetail }) {
+  return (
+    <InfoLine label="工作状态：">
+      <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
+    </InfoLine>
+  );
+}
+
+/** The status line and, under it, "装机容量：" with the rated capacity. */
+export function ModuleStateLines({ data }: { readonly data: ModelDeviceMoudleDetail }) {
+  return (
+    <>
+      <ModuleStatusLine data={data} />
+      <InfoLine label="装机容量：">{`${data.ratedCap}kWh`}</InfoLine>
+    </>
+  );
 }

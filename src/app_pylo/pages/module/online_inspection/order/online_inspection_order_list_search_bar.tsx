@@ -3,17 +3,13 @@ import { useBuildContext } from '../../../../../platform/navigation/build_contex
 import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
 import { DropArrow } from './drop_arrow';
 import css from './order.module.css';
+import { blurFocus } from '../widgets/blur_focus';
 
 export interface OnlineInspectionOrderListSearchBarProps {
   /** The names of the pile filter, "全部" first. */
   readonly pileNames: readonly string[];
   /** The typed order number and the chosen pile (none when there are no piles). */
   readonly onSearch: (text: string, pileIndex: number | undefined) => void;
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The pile chooser, the order number field and "搜索". */

@@ -7,16 +7,12 @@ import { OnlineInspectionOrderListDateRangeBar } from './online_inspection_order
 import { OnlineInspectionOrderListSearchBar } from './online_inspection_order_list_search_bar';
 import { OnlineInspectionOrderListViewLogic } from './online_inspection_order_list_view_logic';
 import css from './order.module.css';
+import { blurFocus } from '../widgets/blur_focus';
 
 export interface OnlineInspectionOrderListViewProps {
   /** 1 abnormal orders, 2 all orders. */
   readonly type: number;
   readonly did: string;
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** One tab of charge orders: the filters above a paged pull-to-refresh list. */

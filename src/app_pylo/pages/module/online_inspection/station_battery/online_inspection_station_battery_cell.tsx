@@ -1,18 +1,12 @@
 import { ApiDeviceMoudlePropertyBmsStatus } from '../../../../api/device/module_property/api_device_moudle_property_bms_status';
 import type { ModelPropertyBmsStatusModel } from '../../../../api/device/module_property/model_property_bms_status_model';
-import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
-import { InfoColumns, InfoLine, PairRow, PlainCard } from '../module_live/live_rows';
+import { InfoColumns, InfoLine, ModuleStatusLine, PairRow, PlainCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import { useLiveProperty } from '../module_live/use_live_property';
-import { moduleStatusColor } from '../widgets/module_status_color';
-import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
 import { OnlineInspectionStationOneBatteryCell } from './online_inspection_station_one_battery_cell';
 
-export interface OnlineInspectionStationBatteryCellProps {
-  readonly did: string;
-  readonly data: ModelDeviceMoudleDetail;
-}
+export type OnlineInspectionStationBatteryCellProps = LiveModuleCardProps;
 
 /** The live card of a battery module, with one live card per cabinet under it. */
 export function OnlineInspectionStationBatteryCell({ did, data }: OnlineInspectionStationBatteryCellProps) {
@@ -26,9 +20,7 @@ export function OnlineInspectionStationBatteryCell({ did, data }: OnlineInspecti
         <InfoColumns
           first={
             <>
-              <InfoLine label="工作状态：">
-                <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
-              </InfoLine>
+              <ModuleStatusLine data={data} />
               <InfoLine label="电芯容量：">{data.coreModel}</InfoLine>
             </>
           }

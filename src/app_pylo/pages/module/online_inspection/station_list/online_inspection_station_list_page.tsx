@@ -8,15 +8,11 @@ import { SearchAppBar } from '../../../../common/widget/search_app_bar/search_ap
 import { OnlineInspectionStationListCell } from './online_inspection_station_list_cell';
 import { OnlineInspectionStationListLogic } from './online_inspection_station_list_logic';
 import css from './station_list.module.css';
+import { blurFocus } from '../widgets/blur_focus';
 
 export interface OnlineInspectionStationListPageProps {
   readonly catalogCode?: string;
   readonly onlineStatus?: number;
-}
-
-function blurKeyword(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The searchable, paged station list. */
@@ -39,7 +35,7 @@ export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: O
         onRefresh={() => logic.onRefresh()}
         onLoading={stations !== undefined && stations.length === 0 ? undefined : () => logic.onLoading()}
       >
-        <div onTouchMove={blurKeyword}>
+        <div onTouchMove={blurFocus}>
           {stations?.map((station, i) => (
             <Fragment key={`${i}:${station.did}`}>
               {i > 0 && <div className={css.divider} />}

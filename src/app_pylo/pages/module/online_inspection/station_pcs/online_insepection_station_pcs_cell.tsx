@@ -1,7 +1,6 @@
 import { ApiDeviceMoudlePropertyPcsStatus } from '../../../../api/device/module_property/api_device_moudle_property_pcs_status';
 import type { ModelPropertyPcsStatusModel } from '../../../../api/device/module_property/model_property_pcs_status_model';
-import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
-import { LiveText, PairRow, PhaseRows, SingleRowCard, PlainCard } from '../module_live/live_rows';
+import { LiveText, PairRow, PhaseRows, SingleRowCard, PlainCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import css from '../module_live/module_live.module.css';
 import { useLiveProperty } from '../module_live/use_live_property';
@@ -9,10 +8,7 @@ import { moduleStatusColor } from '../widgets/module_status_color';
 import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
 
-export interface OnlineInsepectionStationPcsCellProps {
-  readonly did: string;
-  readonly data: ModelDeviceMoudleDetail;
-}
+export type OnlineInsepectionStationPcsCellProps = LiveModuleCardProps;
 
 /** The live card of one power-conversion module. */
 export function OnlineInsepectionStationPcsCell({ did, data }: OnlineInsepectionStationPcsCellProps) {

@@ -1,17 +1,13 @@
 import { ApiDeviceMoudlePropertyChaValue } from '../../../../api/device/module_property/api_device_moudle_property_cha_value';
 import type { ModelPropertyChaValueModel } from '../../../../api/device/module_property/model_property_cha_value_model';
-import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
-import { PairRow } from '../module_live/live_rows';
+import { PairRow, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import { useLiveProperty } from '../module_live/use_live_property';
 import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
 import { pileStatusColor } from './pile_status_color';
 
-export interface OnlineInspectionStationPileCellProps {
-  readonly did: string;
-  readonly data: ModelDeviceMoudleDetail;
-}
+export type OnlineInspectionStationPileCellProps = LiveModuleCardProps;
 
 /**
  * The live card of one charging pile. Every new pile record (each refresh of the list)

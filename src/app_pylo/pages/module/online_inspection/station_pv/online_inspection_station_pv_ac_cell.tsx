@@ -1,17 +1,11 @@
 import { ApiDeviceMoudlePropertyPvAcStatus } from '../../../../api/device/module_property/api_device_moudle_property_pv_ac_status';
 import type { ModelPropertyPvAcStatusModel } from '../../../../api/device/module_property/model_property_pv_ac_status_model';
-import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
-import { Gap, InfoColumns, InfoLine, PairRow, PhaseRows, PlainCard, SingleRowCard } from '../module_live/live_rows';
+import { Gap, InfoColumns, InfoLine, ModuleStateLines, PairRow, PhaseRows, PlainCard, SingleRowCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import { useLiveProperty } from '../module_live/use_live_property';
-import { moduleStatusColor } from '../widgets/module_status_color';
-import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
 
-export interface OnlineInspectionStationPvAcCellProps {
-  readonly did: string;
-  readonly data: ModelDeviceMoudleDetail;
-}
+export type OnlineInspectionStationPvAcCellProps = LiveModuleCardProps;
 
 /** The live card of an AC photovoltaic module. */
 export function OnlineInspectionStationPvAcCell({ did, data }: OnlineInspectionStationPvAcCellProps) {
@@ -26,14 +20,7 @@ export function OnlineInspectionStationPvAcCell({ did, data }: OnlineInspectionS
         subtitle={data.model}
         child={
           <InfoColumns
-            first={
-              <>
-                <InfoLine label="工作状态：">
-                  <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
-                </InfoLine>
-                <InfoLine label="装机容量：">{`${data.ratedCap}kWh`}</InfoLine>
-              </>
-            }
+            first={<ModuleStateLines data={data} />}
             second={
               <>
                 <InfoLine label="设备温度：">{v((r) => r.devTemp, '℃')}</InfoLine>

@@ -1,17 +1,11 @@
 import { ApiDeviceMoudlePropertyPvDcStatus } from '../../../../api/device/module_property/api_device_moudle_property_pv_dc_status';
 import type { ModelPropertyPvDcStatusModel } from '../../../../api/device/module_property/model_property_pv_dc_status_model';
-import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
-import { Gap, InfoColumns, InfoLine, PairRow, SingleRowCard } from '../module_live/live_rows';
+import { Gap, InfoColumns, InfoLine, ModuleStateLines, PairRow, SingleRowCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import { useLiveProperty } from '../module_live/use_live_property';
-import { moduleStatusColor } from '../widgets/module_status_color';
-import { TagText } from '../widgets/tag_text';
 import { TitleCard } from '../widgets/title_card';
 
-export interface OnlineInspectionStationPvDcCellProps {
-  readonly did: string;
-  readonly data: ModelDeviceMoudleDetail;
-}
+export type OnlineInspectionStationPvDcCellProps = LiveModuleCardProps;
 
 /** The live card of a DC photovoltaic module; a multi-path module shows its path readings. */
 export function OnlineInspectionStationPvDcCell({ did, data }: OnlineInspectionStationPvDcCellProps) {
@@ -28,14 +22,7 @@ export function OnlineInspectionStationPvDcCell({ did, data }: OnlineInspectionS
         child={
           <InfoColumns
             end
-            first={
-              <>
-                <InfoLine label="工作状态：">
-                  <TagText color={moduleStatusColor(data.status)} text={data.statusName} />
-                </InfoLine>
-                <InfoLine label="装机容量：">{`${data.ratedCap}kWh`}</InfoLine>
-              </>
-            }
+            first={<ModuleStateLines data={data} />}
             second={
               <>
                 <InfoLine label="IGBT温度：">{v((r) => r.iGBTTemp, '℃')}</InfoLine>
