@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { KitSheet } from './pages/kit_sheet';
+import { KitWheel } from './pages/kit_wheel';
 import { LoginPages } from './pages/login_pages';
 import { StationPages } from './pages/station_pages';
 
@@ -86,6 +88,14 @@ test('the pile page to the charge orders, an order, and the charge-fault analysi
   const covered = seen.seen.length;
   await orders.getByRole('tab', { name: '全部订单' }).click();
   const all = orders.locator('[data-order-list="2"]');
+  // From the same day a year ago, so that orders show whatever the time of day.
+  await all.locator('[data-order-date-bar]').click();
+  await new KitSheet(page).shown();
+  await new KitWheel(page, '年').drag(-1);
+  await page.locator('[data-z-date-time-range-picker]').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-z-date-time-range-picker]')).toHaveCount(0);
+  const [from, to] = (await all.locator('[data-order-date-bar]').innerText()).split('~').map((t) => t.trim());
+  expect(Number(to.slice(0, 4)) - Number(from.slice(0, 4))).toBe(1);
   const firstOrder = all.locator('[data-order-sn]').first();
   await expect(firstOrder).toContainText('订单编号：');
   await shot(page, 'orders');
