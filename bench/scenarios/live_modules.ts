@@ -70,7 +70,7 @@ export const liveModules: Scenario = {
     try {
       await toStationDetail(page, env.baseUrl);
       const lines = [`live module pages of one station, each open ${openMs / 1000} s then left (target: 12 polls per card per minute, 0 after leaving)`];
-      for (const [card, name] of [['PCS', 'pcs'], ['储能电池', 'battery'], ['充电桩', 'pile']] as const) {
+      for (const [card, name] of [['PCS', 'pcs'], ['光伏', 'pv'], ['储能电池', 'battery'], ['充电桩', 'pile']] as const) {
         const f = await livePage(page, card, name);
         lines.push(`  ${name}: ${f.cards} cards, ${f.perMinute} polls per minute (${(f.perMinute / Math.max(1, f.cards)).toFixed(1)} per card), ${f.afterLeaving} requests in the ${afterMs / 1000} s after leaving`);
       }
