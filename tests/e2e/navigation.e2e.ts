@@ -11,7 +11,8 @@ test.describe('navigation', () => {
 
   test('the app starts on its first page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('青禾助手', { exact: true })).toBeVisible();
+    // The gallery left the phone agreed and logged in: "/" shows the home tab.
+    await expect(page.locator('section[data-route-name="/"] [data-index-page]')).toBeVisible();
     await expect(page).toHaveTitle('青禾助手');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
@@ -23,7 +24,7 @@ test.describe('navigation', () => {
     await app.tap('开发页面列表');
     await app.tap('/dev/platform');
     await expect(app.title).toBeVisible();
-    await expect(page.locator('section')).toHaveCount(4);
+    await expect(page.locator('section[data-route-id]')).toHaveCount(4);
   });
 
   test('a pushed page returns its result and the page below keeps its state', async ({ page }) => {
@@ -135,7 +136,7 @@ test.describe('navigation', () => {
     await expect(app.title).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByText('青禾助手', { exact: true })).toBeVisible();
+    await expect(page.locator('section[data-route-name="/"] [data-index-page]')).toBeVisible();
     await expect(app.title).toHaveCount(0);
   });
 });

@@ -107,9 +107,9 @@ test('the back action on the loading box takes the box and the page under it, an
   await expect(box(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(box(page)).toHaveCount(0);
-  // the dev page was pushed over the app's first page: it goes with the box
+  // the dev page was pushed over the app's first page (the home tab): it goes with the box
   await expect(page.getByRole('heading', { name: '请求提示' })).toHaveCount(0);
-  const first = page.getByText('青禾助手', { exact: true });
+  const first = page.locator('section[data-route-name="/"] [data-index-page]');
   await expect(first).toBeVisible();
   // the holder's close comes 1.5 s after the show and must pop nothing
   await page.waitForTimeout(1800);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const token = 'bearer eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ';
+// The stored user that goes with the token, so the app restores the session after the reload.
+const user = JSON.stringify({ accessToken: 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ', tokenType: 'bearer', userName: '李运维' });
 
 /** What IndexedDB holds for the secret store: the key's form and each record's bytes. */
 function storedForm(page: Page) {
@@ -35,12 +37,14 @@ function storedForm(page: Page) {
 test('the secret store keeps only ciphertext in IndexedDB under a key that cannot leave, and reads it after a reload', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.devSecrets !== undefined);
-  await page.evaluate((value) => window.devSecrets!.write('token', value), token);
+  // The app has started logged out (and cleared the session entries) before the test writes.
+  await expect(page.locator('[data-protocol-dialog]')).toBeVisible();
+  await page.evaluate(([t, u]) => Promise.all([window.devSecrets!.write('token', t), window.devSecrets!.write('user', u)]), [token, user]);
 
   const form = await storedForm(page);
   expect(form.extractable).toBe(false);
   expect(form.algorithm).toBe('AES-GCM');
-  expect(Object.keys(form.records)).toEqual(['token']);
+  expect(Object.keys(form.records).sort()).toEqual(['token', 'user']);
   expect(form.records.token.iv).toBe(12);
   const stored = Buffer.from(form.records.token.bytes).toString('latin1');
   for (const part of ['bearer', 'eyJhbGciOiJIUzI1NiJ9', 'c2VjcmV0']) expect(stored).not.toContain(part);

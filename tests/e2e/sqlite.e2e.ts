@@ -27,7 +27,7 @@ test('a second tab falls back to memory with one warning and keeps working', asy
   const second = await context.newPage();
   const warnings: string[] = [];
   second.on('console', (message) => {
-    if (message.type() === 'warning' && message.text().startsWith('SQLite:')) warnings.push(message.text());
+    if (message.text().startsWith('SQLite:')) warnings.push(message.text());
   });
   await openProbe(second);
   await expect(second.getByTestId('storage')).toHaveText('存储：memory');

@@ -318,7 +318,7 @@ test.describe('web page', () => {
 test.describe('paged list', () => {
   test('loads pages at the end until no more data, and refreshes on a pull down', async ({ page }, testInfo) => {
     await open(page, 'list', '分页列表');
-    const list = page.locator('[data-part="pull-refresh-list"]');
+    const list = page.locator('section[data-current] [data-part="pull-refresh-list"]');
     const items = list.getByText(/^告警 \d+$/);
     await expect(items).toHaveCount(20);
     for (const count of [40, 45]) {
