@@ -64,7 +64,10 @@ async function main(): Promise<void> {
     },
   };
   try {
-    await runScenarios(scenarios, env, (line) => console.log(line));
+    // `npm run bench -- first screen` runs only the scenarios whose names hold one of the words.
+    const words = process.argv.slice(2).map((word) => word.toLowerCase());
+    const chosen = words.length ? scenarios.filter((s) => words.some((word) => s.name.toLowerCase().includes(word))) : scenarios;
+    await runScenarios(chosen, env, (line) => console.log(line));
   } finally {
     await browser?.close();
     server.close();
