@@ -62,8 +62,21 @@ const openSse: AnswerOpener = (url, headers, body) => new SseClient(url, headers
 
 let nextSessionKey = 1;
 
-// Streamed pieces are drawn at most once a frame.
-const frameMs = 16;
+/** The update id of the message list alone (streamed pieces redraw nothing else). */
+export const listUpdate = 'list';
+
+/** How a redraw of the list moves it: animated to the end, straight to the end (streaming), or not. */
+export type ListScroll = 'animate' | 'jump' | 'none';
+
+/** Drawn at most once a frame: the next animation frame, or a timer where there is none. */
+function onNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(run, 16);
+  return () => clearTimeout(timer);
+}
 
 /**
  * One chat shown in the page: the message list and the input box of one conversation (or
@@ -75,8 +88,8 @@ export class AiChatSession {
   messages: Message[] = [];
   /** The message whose answer holds the list; undefined while a question may be asked. */
   answering: Message | undefined;
-  /** Grows at every redraw of the list. */
-  listRevision = 0;
+  /** Grows at every redraw of the list (an open question editor closes then). */
+  readonly listRevision = new Rx(0);
   // The input box.
   readonly text = new Rx('');
   waiting = false;
@@ -140,9 +153,13 @@ export class AiChatLogic extends LogicController {
   private evaluationId: string | undefined;
   private recordsTicket = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
-  private drawTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Set by the shown list: scrolls it to its end. */
-  scroller: (() => void) | undefined;
+  private cancelDraw: (() => void) | undefined;
+  /** A streamed change waits for its drawing to put the list at its end. */
+  private jumpWanted = false;
+  /** The next drawing of the list puts it at its end at once. */
+  private jumpPending = false;
+  /** Set by the shown list: `animate` moves it to its end, `jump` puts it there. */
+  scroller: { animate(): void; jump(): void } | undefined;
   private readonly openAnswer: AnswerOpener;
   private readonly timeoutMs: number;
 
@@ -154,10 +171,9 @@ export class AiChatLogic extends LogicController {
 
   override onClose(): void {
     this.session.value.close();
-    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
-    if (this.drawTimer !== undefined) clearTimeout(this.drawTimer);
-    this.scrollTimer = undefined;
-    this.drawTimer = undefined;
+    this.cancelScroll();
+    this.cancelDraw?.();
+    this.cancelDraw = undefined;
     this.scroller = undefined;
     this.recordsTicket++;
   }
@@ -166,6 +182,10 @@ export class AiChatLogic extends LogicController {
 
   private replaceSession(conversationId: string | undefined): void {
     this.session.value.close();
+    this.cancelDraw?.();
+    this.cancelDraw = undefined;
+    this.cancelScroll();
+    this.jumpWanted = this.jumpPending = false;
     this.session.value = new AiChatSession(conversationId);
     this.update();
   }
@@ -217,7 +237,7 @@ export class AiChatLogic extends LogicController {
       if (session.closed) return;
       session.messages = messages;
       buildTrees(messages);
-      this.changed(session);
+      this.changed(session, undefined, 'animate');
     } catch (error) {
       Logger.log('=========ai chat history failed: ', error instanceof Error ? error.message : String(error));
     }
@@ -225,33 +245,61 @@ export class AiChatLogic extends LogicController {
 
   // ---- the message list
 
-  /** Redraws the list and scrolls to its end; `batched` waits for the next frame, taking in every change until then. */
-  private changed(session: AiChatSession, message?: Message, batched = false): void {
+  /**
+   * Redraws the list. A streamed change waits for the next frame, taking in every change
+   * until then, and puts the list at its end once drawn; `animate` moves it there 200 ms later.
+   */
+  private changed(session: AiChatSession, message: Message | undefined, scroll: ListScroll, batched = false): void {
     if (session.closed) return;
     if (message) session.touch(message);
-    session.listRevision++;
-    if (batched) this.drawSoon();
-    else this.drawNow();
-    this.scrollToBottom();
+    if (scroll === 'jump') {
+      // Already at the end: a pending move there has nothing left to do.
+      this.cancelScroll();
+      this.jumpWanted = true;
+    } else if (scroll === 'animate') {
+      this.scrollToBottom();
+    }
+    if (batched) this.drawSoon(session);
+    else this.drawNow(session);
   }
 
-  private drawSoon(): void {
-    if (this.drawTimer !== undefined || this.isClosed) return;
-    this.drawTimer = setTimeout(() => this.drawNow(), frameMs);
+  private drawSoon(session: AiChatSession): void {
+    if (this.cancelDraw !== undefined || this.isClosed) return;
+    this.cancelDraw = onNextFrame(() => {
+      this.cancelDraw = undefined;
+      this.drawNow(session, [listUpdate]);
+    });
   }
 
-  private drawNow(): void {
-    if (this.drawTimer !== undefined) clearTimeout(this.drawTimer);
-    this.drawTimer = undefined;
-    this.update();
+  /** Draws the page, or with `ids` only the list. */
+  private drawNow(session: AiChatSession, ids?: readonly string[]): void {
+    this.cancelDraw?.();
+    this.cancelDraw = undefined;
+    if (session.closed) return;
+    this.jumpPending ||= this.jumpWanted;
+    this.jumpWanted = false;
+    session.listRevision.value++;
+    this.update(ids);
   }
 
-  /** 200 ms later the shown list scrolls to its end (one pending at a time). */
+  /** Called by the list after each drawing: true once after a streamed change. */
+  takeJump(): boolean {
+    const jump = this.jumpPending;
+    this.jumpPending = false;
+    return jump;
+  }
+
+  private cancelScroll(): void {
+    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
+  }
+
+  /** 200 ms later the shown list moves to its end (one pending at a time). */
   scrollToBottom(): void {
     if (this.scrollTimer !== undefined || this.isClosed) return;
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = undefined;
-      this.scroller?.();
+      this.scroller?.animate();
     }, 200);
   }
 
@@ -266,7 +314,7 @@ export class AiChatLogic extends LogicController {
     const message = buildWillSendMessage(text, parentId);
     session.answering = message;
     addMessage(session.messages, message);
-    this.changed(session, message);
+    this.changed(session, message, 'animate');
     this.fetchMessage(session, message, parentId);
   }
 
@@ -291,18 +339,18 @@ export class AiChatLogic extends LogicController {
       message.status = ModelAiConversationHistoryStatus.error;
       message.error = '';
       this.release(session, message);
-      this.changed(session, message);
+      this.changed(session, message, 'none');
     }
   }
 
   /** Effects of one answer reach the chat only while it is that answer's own. */
   private listener(session: AiChatSession): AnswerListener {
     return {
-      changed: (message) => this.changed(session, message, true),
+      changed: (message) => this.changed(session, message, 'jump', true),
       started: (message, taskId) => this.answerStart(session, message, taskId),
       ended: (message) => {
         this.release(session, message);
-        if (!session.closed) this.drawNow();
+        this.drawNow(session);
       },
     };
   }
@@ -317,7 +365,7 @@ export class AiChatLogic extends LogicController {
   onMessageCurrentChanged(message: Message, current: number): void {
     const session = this.session.value;
     changeCurrent(session.messages, message, current);
-    this.changed(session);
+    this.changed(session, undefined, 'none');
   }
 
   /** The service accepted a stop: the answer ends here, whatever still arrives. */
@@ -325,7 +373,7 @@ export class AiChatLogic extends LogicController {
     const session = this.session.value;
     message.status = ModelAiConversationHistoryStatus.normal;
     if (session.answering === message) session.answering = undefined;
-    this.changed(session, message);
+    this.changed(session, message, 'none');
   }
 
   // ---- the input box
@@ -407,7 +455,7 @@ export class AiChatLogic extends LogicController {
       return;
     }
     message.feedback.rating = rating ?? '';
-    this.changed(session, message);
+    this.changed(session, message, 'none');
   }
 
   /** Reads the evaluation of `id` (each time its view is created). */

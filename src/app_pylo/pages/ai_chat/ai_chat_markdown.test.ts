@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkAction, MarkdownBlocks } from './ai_chat_markdown';
+import { blocksPerChunk, linkAction, MarkdownBlocks } from './ai_chat_markdown';
 
 const split = (text: string) => {
   const { blocks, tail } = new MarkdownBlocks().update(text);
@@ -30,6 +30,26 @@ describe('MarkdownBlocks', () => {
     blocks.update('甲\n\n乙');
     const next = blocks.update('丙');
     expect([...next.blocks, next.tail]).toEqual(['丙']);
+    expect(next.chunks).toEqual([]);
+  });
+
+  it('keeps finished blocks in chunks: a full chunk keeps its array, only the open one changes', () => {
+    const blocks = new MarkdownBlocks();
+    const paragraphs = Array.from({ length: blocksPerChunk + 3 }, (_, i) => `段${i}`);
+    let text = '';
+    const seen: (readonly string[])[] = [];
+    for (const p of paragraphs) {
+      text += `${p}\n\n`;
+      seen.push(blocks.update(text).chunks[0]);
+    }
+    const last = blocks.update(`${text}尾`);
+    expect(last.chunks.map((c) => c.length)).toEqual([blocksPerChunk, 3]);
+    expect(last.chunks.flat()).toEqual(last.blocks);
+    expect(last.blocks).toEqual(paragraphs);
+    expect(last.tail).toBe('尾');
+    // Once full, the first chunk is the same array at every later update.
+    expect(seen.slice(blocksPerChunk).every((c) => c === last.chunks[0])).toBe(true);
+    expect(blocks.update(`${text}尾巴`).version).toBe(last.version);
   });
 });
 

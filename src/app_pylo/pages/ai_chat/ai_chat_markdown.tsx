@@ -5,6 +5,9 @@ import css from './ai_chat_page.module.css';
 
 const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
 
+/** Finished blocks are kept in chunks of this many, so a long answer adds children at one level only slowly. */
+export const blocksPerChunk = 16;
+
 /**
  * Splits a growing Markdown text into finished blocks and the open tail, reading only what
  * was appended since the last call. A block ends at a blank line followed by an unindented
@@ -12,14 +15,20 @@ const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
  */
 export class MarkdownBlocks {
   private readonly done: string[] = [];
+  // Full chunks keep their array; the open one is copied when it grows.
+  private readonly chunks: (readonly string[])[] = [];
   private source = '';
   private blockStart = 0;
   private lineStart = 0;
   private fence: string | undefined;
   private afterBlank = false;
+  private startedOver = 0;
 
-  /** The blocks of `text`; a text that does not continue the last one starts over. */
-  update(text: string): { blocks: readonly string[]; tail: string } {
+  /**
+   * The blocks of `text`; a text that does not continue the last one starts over. `version`
+   * changes whenever the finished blocks do.
+   */
+  update(text: string): { blocks: readonly string[]; chunks: readonly (readonly string[])[]; tail: string; version: string } {
     if (!this.continues(text)) this.reset();
     this.source = text;
     let nl = text.indexOf('\n', this.lineStart);
@@ -30,7 +39,7 @@ export class MarkdownBlocks {
     }
     // The first character of the next line already tells whether a block ended.
     if (this.lineStart < text.length) this.blockEndsBefore(text.charAt(this.lineStart), this.lineStart);
-    return { blocks: this.done, tail: text.slice(this.blockStart) };
+    return { blocks: this.done, chunks: this.chunks, tail: text.slice(this.blockStart), version: `${this.startedOver}:${this.done.length}` };
   }
 
   // Answers only grow: the length and the end of what was read tell a continuation.
@@ -42,7 +51,9 @@ export class MarkdownBlocks {
   }
 
   private reset(): void {
+    this.startedOver++;
     this.done.length = 0;
+    this.chunks.length = 0;
     this.source = '';
     this.blockStart = 0;
     this.lineStart = 0;
@@ -53,7 +64,11 @@ export class MarkdownBlocks {
   /** After a blank line, an unindented line outside a fence starts a new block. */
   private blockEndsBefore(line: string, start: number): void {
     if (!this.afterBlank || this.fence !== undefined || /^\s/.test(line) || start <= this.blockStart) return;
-    this.done.push(this.source.slice(this.blockStart, start).trimEnd());
+    const block = this.source.slice(this.blockStart, start).trimEnd();
+    this.done.push(block);
+    const open = this.chunks.at(-1);
+    if (open && open.length < blocksPerChunk) this.chunks[this.chunks.length - 1] = [...open, block];
+    else this.chunks.push([block]);
     this.blockStart = start;
     this.afterBlank = false;
   }
@@ -123,6 +138,22 @@ const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
   );
 });
 
+/** A run of finished blocks; a full chunk is never drawn again. */
+const BlockChunk = memo(function BlockChunk({ blocks }: { blocks: readonly string[] }) {
+  return (
+    <div className={css.mdChunk}>
+      {blocks.map((block, i) => (
+        <MarkdownBlock key={i} text={block} />
+      ))}
+    </div>
+  );
+});
+
+/** The finished blocks, drawn again only when one is added (`version`). */
+const FinishedBlocks = memo(function FinishedBlocks({ chunks }: { chunks: readonly (readonly string[])[]; version: string }) {
+  return chunks.map((chunk, i) => <BlockChunk key={i} blocks={chunk} />);
+});
+
 export interface AnswerMarkdownProps {
   /** The Markdown text; raw HTML in it is dropped. */
   readonly text: string;
@@ -137,10 +168,8 @@ export function AnswerMarkdown({ text, blocks, onSend }: AnswerMarkdownProps) {
   return (
     <AnswerLinkContext.Provider value={onSend}>
       <div className={css.markdown}>
-        {parts.blocks.map((block, i) => (
-          <MarkdownBlock key={i} text={block} />
-        ))}
-        {parts.tail !== '' && <MarkdownBlock key="tail" text={parts.tail} />}
+        <FinishedBlocks chunks={parts.chunks} version={parts.version} />
+        {parts.tail !== '' && <MarkdownBlock text={parts.tail} />}
       </div>
     </AnswerLinkContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useRx } from '../../../platform/container/rx';
 import { useBuildContext } from '../../../platform/navigation/build_context';
 import { ZButton, ZButtonShape, ZButtonType } from '../../../z_ui/widgets/button/base/z_button';
@@ -75,26 +75,24 @@ interface BubbleProps {
   readonly logic: AiChatLogic;
   readonly session: AiChatSession;
   readonly message: Message;
-  /** The list's redraw count: a question bubble leaves edit mode when it changes. */
-  readonly listRevision: number;
   readonly onSend: (text: string, wrapper?: ParentMsgIdWrapper) => void;
 }
 
 /** The question, right-aligned, with copy and edit-and-ask-again. */
-export function AiChatMessageMeBubble({ logic, message, listRevision, onSend }: BubbleProps) {
+export const AiChatMessageMeBubble = memo(function AiChatMessageMeBubble({ logic, session, message, onSend }: BubbleProps) {
   const context = useBuildContext();
-  // Edit mode holds only for the list drawing it was entered in.
-  const [editingAt, setEditingAt] = useState<number | undefined>(undefined);
+  const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  const editing = editingAt === listRevision;
 
   useEffect(() => {
     if (editing) field.current?.focus();
   }, [editing]);
+  // Edit mode holds only until the list is drawn again.
+  useEffect(() => (editing ? session.listRevision.listen(() => setEditing(false)) : undefined), [editing, session]);
 
   const leave = () => {
-    setEditingAt(undefined);
+    setEditing(false);
     field.current?.blur();
   };
   const submit = () => {
@@ -141,7 +139,7 @@ export function AiChatMessageMeBubble({ logic, message, listRevision, onSend }: 
                 label="编辑问题"
                 onTap={() => {
                   setText(message.query);
-                  setEditingAt(listRevision);
+                  setEditing(true);
                 }}
               />
             </div>
@@ -151,7 +149,7 @@ export function AiChatMessageMeBubble({ logic, message, listRevision, onSend }: 
       <img className={css.avatar} src={chatImage('icon_me')} alt="" />
     </div>
   );
-}
+});
 
 /** The text an answer bubble shows for its state. */
 export function shownAnswerText(message: Message): string {
@@ -223,16 +221,18 @@ export function AiChatMessageAiBubble({ logic, session, message, onSend }: Bubbl
 interface GroupProps extends Omit<BubbleProps, 'onSend'> {
   /** Changes whenever the message does, so an unchanged group is not drawn again. */
   readonly revision: number;
+  /** The newest group; the ones above it are laid out only near the screen. */
+  readonly last: boolean;
 }
 
 /** One message of the shown path: its question over its answer. */
-export const AiChatMessageGroupView = memo(function AiChatMessageGroupView(props: GroupProps) {
+export const AiChatMessageGroupView = memo(function AiChatMessageGroupView({ logic, session, message, last }: GroupProps) {
   const context = useBuildContext();
-  const onSend = (text: string, wrapper?: ParentMsgIdWrapper) => props.logic.send(context, text, wrapper);
+  const onSend = useCallback((text: string, wrapper?: ParentMsgIdWrapper) => logic.send(context, text, wrapper), [logic, context]);
   return (
-    <div className={css.group} data-ai-chat-message="">
-      <AiChatMessageMeBubble {...props} onSend={onSend} />
-      <AiChatMessageAiBubble {...props} onSend={onSend} />
+    <div className={last ? css.group : `${css.group} ${css.groupEarlier}`} data-ai-chat-message="">
+      <AiChatMessageMeBubble logic={logic} session={session} message={message} onSend={onSend} />
+      <AiChatMessageAiBubble logic={logic} session={session} message={message} onSend={onSend} />
     </div>
   );
 });
@@ -252,7 +252,7 @@ function ChoiceIcon({ checked }: { checked: boolean }) {
 const evaluateChoices = ['已解决', '未解决'] as const;
 
 /** The closing question whether the answers solved the problem. */
-export function AiChatEvaluateView({ logic, id }: { logic: AiChatLogic; id: string }) {
+export const AiChatEvaluateView = memo(function AiChatEvaluateView({ logic, id }: { logic: AiChatLogic; id: string }) {
   const context = useBuildContext();
   const value = useRx(logic.evaluation);
   useEffect(() => {
@@ -278,4 +278,4 @@ export function AiChatEvaluateView({ logic, id }: { logic: AiChatLogic; id: stri
       </div>
     </div>
   );
-}
+});

@@ -71,6 +71,14 @@ async function openChat(handler: Handler = () => undefined) {
   return { ...mounted, service, opened, input, ask, push, close, answers };
 }
 
+/** Records every scroll position set on `list`, which reports a fixed content height. */
+function watchScroll(list: HTMLElement): number[] {
+  const moves: number[] = [];
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 2400 });
+  Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => moves.at(-1) ?? 0, set: (v: number) => moves.push(v) });
+  return moves;
+}
+
 afterEach(async () => {
   await act(() => vi.runAllTimersAsync());
   vi.useRealTimers();
@@ -167,6 +175,22 @@ describe('a new chat', () => {
     expect(screen.getByRole('button', { name: '停止' })).toBeTruthy();
   });
 
+  it('streamed pieces are drawn once a frame and put the list at its end at once, without an animation', async () => {
+    const chat = await openChat();
+    await chat.ask('一');
+    await chat.push(0, messageEvent('第'));
+    const list = document.querySelector<HTMLElement>('[data-ai-chat-list]')!;
+    const moves = watchScroll(list);
+    await act(async () => chat.opened[0].source.push(messageEvent('一'), messageEvent('段')));
+    expect(chat.answers()).toEqual(['第']);
+    await chat.advance(20);
+    expect(chat.answers()).toEqual(['第一段']);
+    expect(moves).toEqual([list.scrollHeight]);
+    // The pending 300 ms move of the question was dropped: the list is at its end.
+    await chat.advance(600);
+    expect(moves).toEqual([list.scrollHeight]);
+  });
+
   it('a failed stop leaves the answer running', async () => {
     const chat = await openChat((r) => (r.path.endsWith('stopAiResponse') ? { code: 500, msg: '停止失败' } : undefined));
     await chat.ask('一');
@@ -207,6 +231,18 @@ describe('a reopened conversation', () => {
     expect(chat.answers()).toEqual(['回答a', '回答b']);
     expect(screen.getByText('1 / 2')).toBeTruthy();
     expect(screen.queryByText('回答x')).toBeNull();
+  });
+
+  it('rating an answer or paging its alternatives leaves the list where the user scrolled it', async () => {
+    const chat = await reopen();
+    await chat.advance(600);
+    const moves = watchScroll(document.querySelector<HTMLElement>('[data-ai-chat-list]')!);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await chat.advance(600);
+    fireEvent.click(screen.getByRole('button', { name: '上一个' }));
+    await chat.advance(600);
+    expect(chat.answers()).toEqual(['回答a', '回答b']);
+    expect(moves).toEqual([]);
   });
 
   it('likes, clears the like with a null rating, and dislikes', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useControllerUpdates } from '../../../platform/container/controller_builder';
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
@@ -8,7 +8,7 @@ import { ZButton, ZButtonStyle, ZButtonType } from '../../../z_ui/widgets/button
 import { ZSize } from '../../../z_ui/theme/z_size';
 import { ZCircularProgress } from '../../../z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
-import { AiChatLogic, AiChatSearchType, type AiChatLogicOptions, type AiChatSession } from './ai_chat_logic';
+import { AiChatLogic, AiChatSearchType, listUpdate, type AiChatLogicOptions, type AiChatSession } from './ai_chat_logic';
 import { AiChatEvaluateView, AiChatMessageGroupView, chatImage, questionHint } from './ai_chat_message_group_view';
 import { AiChatRecordsView } from './ai_chat_records_view';
 import { conversationIdOf } from './ai_chat_tree';
@@ -33,24 +33,39 @@ function animateToEnd(element: HTMLElement): () => void {
 /** The message list of one chat: the greeting, or the shown path and the evaluation. */
 export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; session: AiChatSession }) {
   const context = useBuildContext();
+  useControllerUpdates(logic, listUpdate);
   const list = useRef<HTMLDivElement>(null);
   const path = session.path;
   const shown = path.length > 0;
 
   useEffect(() => logic.startSession(context, session), [logic, context, session]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return undefined;
     let cancel: (() => void) | undefined;
-    logic.scroller = () => {
-      cancel?.();
-      if (list.current) cancel = animateToEnd(list.current);
+    logic.scroller = {
+      animate: () => {
+        cancel?.();
+        if (list.current) cancel = animateToEnd(list.current);
+      },
+      jump: () => {
+        cancel?.();
+        cancel = undefined;
+        const element = list.current;
+        // Layout is measured here once, in the frame that draws the change.
+        if (element) element.scrollTop = element.scrollHeight;
+      },
     };
     return () => {
       cancel?.();
       logic.scroller = undefined;
     };
   }, [logic, shown]);
+
+  // After each drawing: a streamed change puts the list at its end before the frame is painted.
+  useLayoutEffect(() => {
+    if (logic.takeJump()) logic.scroller?.jump();
+  });
 
   const blurInput = () => {
     const active = document.activeElement;
@@ -75,7 +90,7 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
           session={session}
           message={message}
           revision={session.revision(message)}
-          listRevision={session.listRevision}
+          last={i === path.length - 1}
         />
       ))}
       {conversationId !== '' && <AiChatEvaluateView key={conversationId} logic={logic} id={conversationId} />}
