@@ -2,12 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/ai-chat-${name}.png` });
 
-/** Opens the chat from the dev gallery (logged in as the demo user), past the first-start agreement. */
+/** Opens the chat from the dev gallery (agreed and logged in as the demo user). */
 async function openChat(page: Page) {
   await page.request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
   await page.goto('/#/dev/ai_chat');
-  // A fresh phone asks for the agreements first.
-  await page.getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('button', { name: '打开智能客服' }).click();
   const chat = page.locator('[data-ai-chat-page]');
   await expect(chat.getByRole('heading', { name: '智能客服' })).toBeVisible();

@@ -129,7 +129,7 @@ export const AiChatMessageMeBubble = memo(function AiChatMessageMeBubble({ logic
           </div>
         ) : (
           <>
-            <MessageBubbleShape position={MessageBubbleArrowsPosition.right} color="#215cff">
+            <MessageBubbleShape position={MessageBubbleArrowsPosition.right} color="var(--ai-chat-question-bubble)">
               <div className={css.meText}>{message.query}</div>
             </MessageBubbleShape>
             <div className={`${css.actions} ${css.actionsEnd}`}>
@@ -180,7 +180,7 @@ export function AiChatMessageAiBubble({ logic, session, message, onSend }: Bubbl
     <div className={css.aiRow}>
       <img className={css.avatar} src={chatImage('icon_ai')} alt="" />
       <div className={css.aiColumn}>
-        <MessageBubbleShape position={MessageBubbleArrowsPosition.left} color="#f3f6ff">
+        <MessageBubbleShape position={MessageBubbleArrowsPosition.left} color="var(--ai-chat-answer-bubble)">
           <div className={css.aiContent} data-ai-answer="">
             {loading ? (
               <span className={css.thinking}>

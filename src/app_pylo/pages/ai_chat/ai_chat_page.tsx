@@ -113,7 +113,7 @@ export function AiChatInputView({ logic, session }: { logic: AiChatLogic; sessio
   if (session.waiting) {
     action = (
       <div className={css.actionWaiting} data-ai-chat-waiting="">
-        <ZCircularProgress size={14} strokeWidth={2} color="#fff" />
+        <ZCircularProgress size={14} strokeWidth={2} />
       </div>
     );
   } else if (session.inputAnswering) {
