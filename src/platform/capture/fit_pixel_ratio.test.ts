@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureSlices, fitCaptureRatio, fitPixelRatio, MAX_CANVAS_AREA, MAX_CANVAS_SIDE, MAX_CAPTURE_AREA } from './fit_pixel_ratio';
+import { fitCaptureRatio, fitPixelRatio, MAX_CANVAS_AREA, MAX_CANVAS_SIDE, MAX_CAPTURE_AREA } from './fit_pixel_ratio';
 
 function fits(width: number, height: number, ratio: number): boolean {
   const w = Math.floor(width * ratio);
@@ -54,25 +54,5 @@ describe('fitCaptureRatio', () => {
     expect(Math.floor(390 * fitted * 1.01) * Math.floor(40_000 * fitted * 1.01)).toBeGreaterThan(MAX_CAPTURE_AREA);
     // The on-screen size is never undercut.
     expect(Math.floor(390 * fitted)).toBeGreaterThanOrEqual(390);
-  });
-});
-
-describe('captureSlices', () => {
-  it.each([
-    [1170, 60_000],
-    [1170, 100],
-    [16_384, 3000],
-    [390, 16_385],
-  ])('covers %ix%i with bands that each fit one canvas, without gap or overlap', (columns, rows) => {
-    const slices = captureSlices(columns, rows);
-    let next = 0;
-    for (const slice of slices) {
-      expect(slice.top).toBe(next);
-      expect(slice.height).toBeGreaterThan(0);
-      expect(slice.height).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
-      expect(slice.height * columns).toBeLessThanOrEqual(MAX_CANVAS_AREA);
-      next += slice.height;
-    }
-    expect(next).toBe(rows);
   });
 });

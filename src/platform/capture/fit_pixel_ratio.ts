@@ -35,20 +35,3 @@ export function fitCaptureRatio(width: number, height: number, ratio: number): n
   // A canvas row can be no wider than the side limit, whatever the memory allows.
   return Math.min(ratio, MAX_CANVAS_SIDE / width, Math.max(1, fitted));
 }
-
-/** One horizontal band of a sliced capture, in physical pixel rows: [top, top + height). */
-export interface CaptureSlice {
-  top: number;
-  height: number;
-}
-
-/**
- * Splits `rows` physical rows of `columns` physical pixels into bands that each
- * fit one canvas.
- */
-export function captureSlices(columns: number, rows: number): CaptureSlice[] {
-  const band = Math.max(1, Math.floor(Math.min(MAX_CANVAS_SIDE, MAX_CANVAS_AREA / Math.max(1, columns))));
-  const slices: CaptureSlice[] = [];
-  for (let top = 0; top < rows; top += band) slices.push({ top, height: Math.min(band, rows - top) });
-  return slices;
-}
