@@ -12,10 +12,11 @@ import type {
   ModelChargeErrorStatisticsVendor,
 } from '../../../api/report/model_charge_error_statistics';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { ChargingPileFaultDailyLogic } from './charging_pile_fault_daily_logic';
-import { BarChartAction, ShareAction } from './daily_report_icons';
+import { BarChartAction } from './daily_report_icons';
 import css from './daily_report.module.css';
 
 /** What stays of the header when it has collapsed: the toolbar (56) and the pinned table header (50). */
@@ -173,7 +174,7 @@ export function ChargingPileFaultDailyPage() {
         title="充电故障日报"
         actions={[
           <BarChartAction key="rate" label="充电故障率分布" onPressed={() => logic.onOpenFailureRate(context)} />,
-          <ShareAction key="share" label="分享" onPressed={() => void logic.share(context, shots)} />,
+          <ShareButton key="share" onShare={() => void logic.share(context, shots)} />,
         ]}
       />
       <div className={css.body}>

@@ -5,11 +5,11 @@ import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelChargeErrorStatisticsDetail, ModelChargeErrorStatisticsDetailItem } from '../../../api/report/model_charge_error_statistics_detail';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { Tag } from '../../../common/widget/tag/tag';
 import { DailyChargingSingleStationLogic } from './daily_charging_single_station_logic';
-import { ShareAction } from './daily_report_icons';
 import { LabelledText } from './labelled_text';
 import css from './drill_down.module.css';
 
@@ -81,7 +81,7 @@ export function DailyChargingSingleStationPage() {
   return (
     <div className={css.scrollPage} {...{ [CAPTURE_KEY_ATTRIBUTE]: logic.captureKey }} data-single-station-page="">
       <div className={css.stickyBar}>
-        <QORVAppBar title="站点充电故障日报" actions={[<ShareAction key="share" label="分享" onPressed={() => void logic.share(context)} />]} />
+        <QORVAppBar title="站点充电故障日报" actions={[<ShareButton key="share" onShare={() => void logic.share(context)} />]} />
       </div>
       <div className={css.body}>
         <ZStreamBuilder

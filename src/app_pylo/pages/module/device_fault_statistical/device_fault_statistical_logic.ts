@@ -6,6 +6,7 @@ import { NewestWins } from '../../../../z_ui/utils/newest_wins';
 import { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
 import { ZDateTimeRangePicker } from '../../../../z_ui/widgets/date_time/z_date_time_range_picker';
 import { ZPicker } from '../../../../z_ui/widgets/picker/z_picker';
+import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
 import { DateFormtPart } from '../../../../zutil/date_time_ext';
 import { ApiDictTree } from '../../../api/dict/api_dict_tree';
 import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
@@ -13,12 +14,12 @@ import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { tableDateRange } from '../../../common/widget/table/table_date_selector';
 import { EmailSendPage } from '../../email/email_send_page';
 import { DeviceFaultStatisticalTabPageController } from './device_fault_statistical_tab_logic';
-import { formatDateTimeRange, newCaptureKey } from './report_widgets';
+import { formatDateTimeRange } from './report_widgets';
 
 /** The device fault statistics: the category, the day range and the two status tabs. */
 export class DeviceFaultStatisticalLogic extends LogicController {
   /** Marks the whole page, app bar included. */
-  readonly captureKey = newCaptureKey('device-fault-statistical');
+  readonly captureKey = newCaptureKey();
   readonly tabControllers = [new DeviceFaultStatisticalTabPageController(), new DeviceFaultStatisticalTabPageController()] as const;
   dateTimeRange: DateTimeRange;
   catalogList: ModelKeyValue[] = [];

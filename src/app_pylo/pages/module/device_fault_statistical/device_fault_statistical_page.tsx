@@ -4,10 +4,11 @@ import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { ZCircularProgress } from '../../../../z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { QORVPageView } from '../../../common/widget/page_view/qorv_page_view';
 import { DeviceFaultStatisticalLogic } from './device_fault_statistical_logic';
 import { DeviceFaultStatisticalTabPage } from './device_fault_statistical_tab_page';
-import { DateRangeCard, ShareAction } from './report_widgets';
+import { DateRangeCard } from './report_widgets';
 import css from './device_fault_statistical_page.module.css';
 
 function DropArrow({ up }: { up: boolean }) {
@@ -36,7 +37,7 @@ export function DeviceFaultStatisticalPage() {
 
   return (
     <div className={css.page} {...{ [CAPTURE_KEY_ATTRIBUTE]: logic.captureKey }} data-device-fault-statistical-page="">
-      <QORVAppBar child={title} actions={[<ShareAction key="share" onShare={() => logic.share()} />]} />
+      <QORVAppBar child={title} actions={[<ShareButton key="share" onShare={() => logic.share()} />]} />
       {catalog && (
         <div className={css.body}>
           <DateRangeCard text={logic.dateTimeRangeText} onTap={() => void logic.onSelectDate()} />

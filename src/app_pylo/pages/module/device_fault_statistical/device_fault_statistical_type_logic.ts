@@ -2,12 +2,13 @@ import { LogicController } from '../../../../platform/container/logic_controller
 import type { BuildContext } from '../../../../platform/navigation/build_context';
 import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
 import { ZDateTimeRangePicker } from '../../../../z_ui/widgets/date_time/z_date_time_range_picker';
+import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
 import { DateFormtPart } from '../../../../zutil/date_time_ext';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { tableDateRange } from '../../../common/widget/table/table_date_selector';
 import { EmailSendPage } from '../../email/email_send_page';
 import { DeviceFaultStatisticalTypeTabPageController } from './device_fault_statistical_type_tab_logic';
-import { formatDateTimeRange, newCaptureKey } from './report_widgets';
+import { formatDateTimeRange } from './report_widgets';
 
 export interface DeviceFaultStatisticalTypeArgs {
   readonly dateTimeRange: DateTimeRange;
@@ -20,7 +21,7 @@ export interface DeviceFaultStatisticalTypeArgs {
 /** The statistics by fault name: the day range and one tab per alarm level. */
 export class DeviceFaultStatisticalTypeLogic extends LogicController {
   /** Marks the body below the app bar. */
-  readonly captureKey = newCaptureKey('device-fault-statistical-type');
+  readonly captureKey = newCaptureKey();
   readonly tabControllers: readonly DeviceFaultStatisticalTypeTabPageController[];
   dateTimeRange: DateTimeRange;
 

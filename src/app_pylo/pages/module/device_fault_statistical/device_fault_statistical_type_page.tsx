@@ -3,10 +3,11 @@ import { useControllerUpdates } from '../../../../platform/container/controller_
 import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { QORVPageView } from '../../../common/widget/page_view/qorv_page_view';
 import { DeviceFaultStatisticalTypeLogic, type DeviceFaultStatisticalTypeArgs } from './device_fault_statistical_type_logic';
 import { DeviceFaultStatisticalTypeTabPage } from './device_fault_statistical_type_tab_page';
-import { DateRangeCard, ShareAction } from './report_widgets';
+import { DateRangeCard } from './report_widgets';
 import css from './device_fault_statistical_page.module.css';
 
 export type DeviceFaultStatisticalTypePageProps = DeviceFaultStatisticalTypeArgs;
@@ -19,7 +20,7 @@ export function DeviceFaultStatisticalTypePage(props: DeviceFaultStatisticalType
   const { catalog, module, levelTitles } = logic.args;
   return (
     <div className={css.page} data-device-fault-statistical-type-page="">
-      <QORVAppBar title="设备故障统计" actions={[<ShareAction key="share" onShare={() => logic.share()} />]} />
+      <QORVAppBar title="设备故障统计" actions={[<ShareButton key="share" onShare={() => logic.share()} />]} />
       <div className={`${css.body} ${css.capture}`} {...{ [CAPTURE_KEY_ATTRIBUTE]: logic.captureKey }}>
         <DateRangeCard text={logic.dateTimeRangeText} onTap={() => void logic.onSelectDate()} />
         <QORVPageView

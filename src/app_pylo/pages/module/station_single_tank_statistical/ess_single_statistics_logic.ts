@@ -22,13 +22,12 @@ export abstract class EssSingleStatisticsLogic extends LogicController {
 
   constructor(
     readonly context: BuildContext,
-    capturePrefix: string,
     protected readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.dateTime = this.now();
     this.shownDate = this.dateTime;
-    this.tableShare = new TableShare(capturePrefix, () => this.update());
+    this.tableShare = new TableShare(() => this.update());
   }
 
   /** The stations asked for: none for all. */

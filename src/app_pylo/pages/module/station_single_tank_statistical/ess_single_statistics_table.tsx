@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useControllerUpdates } from '../../../../platform/container/controller_builder';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
+import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { TableDateSelector } from '../../../common/widget/table/table_date_selector';
 import { TableFixedHeaderPage } from '../../../common/widget/table/table_fixed_header_page';
-import { ShareAction } from '../device_fault_statistical/report_widgets';
 import type { EssSingleStatisticsLogic } from './ess_single_statistics_logic';
 import css from './station_single_tank_statistical.module.css';
 
@@ -11,7 +11,7 @@ import css from './station_single_tank_statistical.module.css';
 export function ReportTablePage({ title, onShare, children, ...data }: { title: string; onShare: () => void; children: ReactNode } & Record<`data-${string}`, string>) {
   return (
     <div className={css.page} {...data}>
-      <QORVAppBar title={title} actions={[<ShareAction key="share" onShare={onShare} />]} />
+      <QORVAppBar title={title} actions={[<ShareButton key="share" onShare={onShare} />]} />
       <div className={css.body}>{children}</div>
     </div>
   );

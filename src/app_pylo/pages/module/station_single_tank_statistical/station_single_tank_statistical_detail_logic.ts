@@ -7,7 +7,7 @@ export class StationSingleTankStatisticalDetailLogic extends EssSingleStatistics
   private stationSn = '';
 
   constructor(context: BuildContext, now?: () => Date) {
-    super(context, 'battery-detail', now);
+    super(context, now);
   }
 
   protected override get stationSnList(): string[] {

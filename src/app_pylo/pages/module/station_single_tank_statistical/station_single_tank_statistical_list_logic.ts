@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../../platform/navigation/build_context
 /** Battery monitoring of every station for one day. */
 export class StationSingleTankStatisticalListLogic extends EssSingleStatisticsLogic {
   constructor(context: BuildContext, now?: () => Date) {
-    super(context, 'battery-list', now);
+    super(context, now);
   }
 
   protected override get stationSnList(): null {

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../../platform/navigation/build_context';
+import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
 import { EmailSendPage } from '../../email/email_send_page';
-import { newCaptureKey } from '../device_fault_statistical/report_widgets';
 
 /** How long the capture layout is drawn before it is captured. */
 export const captureDelayMs = 100;
@@ -14,17 +14,14 @@ export class TableShare {
   captureKey: string;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private readonly prefix: string,
-    private readonly redraw: () => void,
-  ) {
-    this.captureKey = newCaptureKey(prefix);
+  constructor(private readonly redraw: () => void) {
+    this.captureKey = newCaptureKey();
   }
 
   share(context: BuildContext): void {
     if (this.capturing) return;
     this.capturing = true;
-    this.captureKey = newCaptureKey(this.prefix);
+    this.captureKey = newCaptureKey();
     this.redraw();
     clearInterval(this.timer);
     const timer = setInterval(() => {

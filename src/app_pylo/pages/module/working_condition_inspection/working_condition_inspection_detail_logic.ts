@@ -2,10 +2,10 @@ import { LogicController } from '../../../../platform/container/logic_controller
 import type { BuildContext } from '../../../../platform/navigation/build_context';
 import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
 import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
 import { ApiReportZovIpcInspectionDetail } from '../../../api/report/api_report_zov_ipc_inspection_detail';
 import type { ModelPcInspection } from '../../../api/report/model_pc_inspection';
 import { EmailSendPage } from '../../email/email_send_page';
-import { newCaptureKey } from '../device_fault_statistical/report_widgets';
 
 /** Shown when the service has no inspection of the station. */
 export const noInspectionText = '暂无该站点的巡检数据';
@@ -25,7 +25,7 @@ export class NoInspectionError extends Error {
 export class WorkingConditionInspectionDetailLogic extends LogicController {
   stationSn = '';
   readonly data = new ReplayingSubject<ModelPcInspection>();
-  readonly captureKey = newCaptureKey('inspection-detail');
+  readonly captureKey = newCaptureKey();
   private readonly loads = new NewestWins();
 
   constructor(readonly context: BuildContext) {

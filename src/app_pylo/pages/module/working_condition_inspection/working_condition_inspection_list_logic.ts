@@ -10,7 +10,7 @@ import { TableShare } from '../station_single_tank_statistical/table_share';
 /** The working-condition inspection of every station, as the service's table. */
 export class WorkingConditionInspectionListLogic extends LogicController {
   readonly data = new ReplayingSubject<ModelPcInspectionStatus>();
-  readonly tableShare = new TableShare('inspection-list', () => this.update());
+  readonly tableShare = new TableShare(() => this.update());
   private readonly loads = new NewestWins();
 
   constructor(readonly context: BuildContext) {
