@@ -97,7 +97,8 @@ test('mine tab, own address, adding and deleting a contact, as a new user', asyn
 /** Chooses the first contact, types a subject, shares, and gives the PNG the stand-in received. */
 async function shareAndFetch(page: Page): Promise<{ width: number; height: number }> {
   const share = current(page).locator('[data-email-send-page]');
-  await expect(share.getByRole('heading', { name: '分享给' })).toBeVisible();
+  // Capturing and stitching a tall picture takes seconds.
+  await expect(share.getByRole('heading', { name: '分享给' })).toBeVisible({ timeout: 15_000 });
   await share.getByRole('button', { name: '分享' }).click();
   await expect(toast(page, '请选择邮箱')).toBeVisible();
   await share.getByRole('button', { name: '选择联系人' }).click();

@@ -36,18 +36,18 @@ function LevelTable({ titles, rows, onTap }: { titles: readonly string[]; rows: 
     <div className={css.scroll}>
       <div className={css.table} role="table">
         <div className={css.header} role="row">
-          <span className={css.first} style={{ flex: '7 1 0' }} role="columnheader">
+          <span className={`${css.first} ${css.moduleCol}`} role="columnheader">
             故障模块
           </span>
-          <span className={css.num} style={{ flex: '4 1 0' }} role="columnheader">
+          <span className={`${css.num} ${css.countCol}`} role="columnheader">
             故障数
           </span>
           {titles.map((title, i) => (
-            <span key={i} className={css.num} style={{ flex: '4 1 0' }} role="columnheader">
+            <span key={i} className={`${css.num} ${css.countCol}`} role="columnheader">
               {title}
             </span>
           ))}
-          <span className={css.icon} style={{ width: 20 }} />
+          <span className={`${css.icon} ${css.arrowCol}`} />
         </div>
         {rows.map((row, i) => (
           <div
@@ -59,18 +59,18 @@ function LevelTable({ titles, rows, onTap }: { titles: readonly string[]; rows: 
             onClick={() => onTap(i)}
             onKeyDown={tapKeys(() => onTap(i))}
           >
-            <span className={css.first} style={{ flex: '7 1 0' }} role="cell">
+            <span className={`${css.first} ${css.moduleCol}`} role="cell">
               {row.type}
             </span>
-            <span className={css.num} style={{ flex: '4 1 0' }} role="cell">
+            <span className={`${css.num} ${css.countCol}`} role="cell">
               {row.alarmCount}
             </span>
             {titles.map((_, level) => (
-              <span key={level} className={css.num} style={{ flex: '4 1 0' }} role="cell">
+              <span key={level} className={`${css.num} ${css.countCol}`} role="cell">
                 {levelCount(row.alarmLevelList, titles, level)}
               </span>
             ))}
-            <span className={css.icon} style={{ width: 20 }}>
+            <span className={`${css.icon} ${css.arrowCol}`}>
               <ForwardArrowIcon size={20} />
             </span>
           </div>

@@ -28,8 +28,6 @@ function FoldArrow({ up }: { up: boolean }) {
   );
 }
 
-const numFlex = { flex: '4 1 0' };
-
 function TypeTable({ logic, rows }: { logic: DeviceFaultStatisticalTypeTabLogic; rows: readonly ModelDeviceByDayAlarmType[] }) {
   return (
     <div className={css.scroll}>
@@ -38,13 +36,13 @@ function TypeTable({ logic, rows }: { logic: DeviceFaultStatisticalTypeTabLogic;
           <span className={`${css.first} ${css.fixedName}`} role="columnheader">
             故障名称
           </span>
-          <span className={css.num} style={numFlex} role="columnheader">
+          <span className={`${css.num} ${css.countCol}`} role="columnheader">
             故障数
           </span>
-          <span className={css.num} style={numFlex} role="columnheader">
+          <span className={`${css.num} ${css.countCol}`} role="columnheader">
             未恢复
           </span>
-          <span className={css.icon} style={{ width: 30 }} />
+          <span className={`${css.icon} ${css.foldCol}`} />
         </div>
         {rows.map((row, i) => {
           const vendors = row.expanded ? row.vendorNumList : [];
@@ -62,13 +60,13 @@ function TypeTable({ logic, rows }: { logic: DeviceFaultStatisticalTypeTabLogic;
                 <span className={`${css.first} ${css.fixedName}`} role="cell">
                   {`${i + 1}. ${row.alarmName}`}
                 </span>
-                <span className={css.num} style={numFlex} role="cell">
+                <span className={`${css.num} ${css.countCol}`} role="cell">
                   {row.errorNum}
                 </span>
-                <span className={css.num} style={numFlex} role="cell">
+                <span className={`${css.num} ${css.countCol}`} role="cell">
                   {row.unRecoverErrorNum}
                 </span>
-                <span className={css.icon} style={{ width: 30 }}>
+                <span className={`${css.icon} ${css.foldCol}`}>
                   <FoldArrow up={row.expanded} />
                 </span>
               </div>
@@ -88,13 +86,13 @@ function TypeTable({ logic, rows }: { logic: DeviceFaultStatisticalTypeTabLogic;
                       <span className={`${css.first} ${css.fixedName}`} role="cell">
                         {vendor.vendorName}
                       </span>
-                      <span className={css.num} style={numFlex} role="cell">
+                      <span className={`${css.num} ${css.countCol}`} role="cell">
                         {vendor.errorNum}
                       </span>
-                      <span className={css.num} style={numFlex} role="cell">
+                      <span className={`${css.num} ${css.countCol}`} role="cell">
                         {vendor.unRecoverNum}
                       </span>
-                      <span className={css.icon} style={{ width: 30 }}>
+                      <span className={`${css.icon} ${css.foldCol}`}>
                         <ForwardArrowIcon size={20} />
                       </span>
                     </div>
