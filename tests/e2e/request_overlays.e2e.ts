@@ -71,7 +71,7 @@ test('the loading layer covers the page and goes when a page is pushed; the requ
   await expect(page.getByTestId('request-result')).toHaveText('成功：null', { timeout: 5000 });
 });
 
-const box = (page: Page) => new KitLoading(page).box;
+const box = (page: Page) => new KitLoading(page).pushedBox;
 
 test('the loading box takes every touch and goes with its last close', async ({ page }, testInfo) => {
   await open(page);

@@ -29,10 +29,13 @@ export class KitToast {
 /** The kit's loading look: the pushed loading box and the loading layer over the page. */
 export class KitLoading {
   readonly box: Locator;
+  /** The counted loading box pushed as the top route (not a layer's box or another page's). */
+  readonly pushedBox: Locator;
   readonly layer: Locator;
 
   constructor(readonly page: Page) {
     this.box = page.locator('[data-z-loading-box]');
+    this.pushedBox = page.locator('section[data-current] [data-z-loading-box]');
     this.layer = page.locator('[data-z-layer-loading]');
   }
 
