@@ -1,3 +1,4 @@
+import { demoUserAuth } from './support/session';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
 import { LoginPages, sameVersion } from './pages/login_pages';
@@ -25,6 +26,9 @@ async function confirm(page: Page) {
 
 test('mine tab, own address, adding and deleting a contact, as a new user', async ({ page, request }) => {
   await sameVersion(request);
+  // The stand-in keeps the own address across runs and retries: start from the seeded one.
+  const auth = await demoUserAuth(request);
+  await request.post('/api/vog-ops/app/user/mail/update', { headers: { 'blade-auth': auth }, data: { email: 'admin@qinghe-energy.com' } });
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await new LoginPages(page).loginAsDemoUser();
