@@ -6,14 +6,14 @@ import { QORVButtonStyle } from '../common/theme/style/button/qorv_button_style'
 import { QORVTextStyle } from '../common/theme/style/qorv_text_style';
 import { QORVAppBar } from '../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../common/widget/button/styled_button';
-import { TitleContentCard, TitleContentCardData } from '../common/widget/card/title_content_card';
+import { TitleContentCard, TitleContentCardData } from '../pages/widget/card/title_content_card';
 import { EmptyView } from '../common/widget/empty_view/empty_view';
 import { QORVOpacityFade } from '../common/widget/fade/qorv_opacity_fade';
 import { QORVPageView } from '../common/widget/page_view/qorv_page_view';
-import { SectionTitle } from '../common/widget/section_title/section_title';
+import { SectionTitle } from '../pages/widget/section_title/section_title';
 import { characterBreakStr } from '../common/widget/string_ext';
-import { Tag } from '../common/widget/tag/tag';
-import { TitleSimple } from '../common/widget/title/title_simple';
+import { Tag } from '../pages/widget/tag/tag';
+import { TitleSimple } from '../pages/widget/title/title_simple';
 import { FaultStatus } from '../enum/fault_status';
 
 export const routeName = '/dev/shared-views';

@@ -11,7 +11,7 @@ import { QORVNormalColor } from '../common/theme/color/qorv_normal_color';
 import { QORVTextStyle } from '../common/theme/style/qorv_text_style';
 import { buildPagination } from '../common/util/build_pagination';
 import { QORVAppBar } from '../common/widget/app_bar/qorv_app_bar';
-import { BarChartSectionDesc, type BarChartSectionDescAlignment } from '../common/widget/bar_chart_section_desc/bar_chart_section_desc';
+import { BarChartSectionDesc, type BarChartSectionDescAlignment } from '../pages/widget/bar_chart_section_desc/bar_chart_section_desc';
 import { ChartBarVerticalComplex } from '../common/widget/chart/bar/vertical/complex/chart_bar_vertical_complex';
 import {
   ChartBarVerticalComplexItemModel,
@@ -19,10 +19,10 @@ import {
 } from '../common/widget/chart/bar/vertical/complex/chart_bar_vertical_complex_model';
 import { PullRefreshController } from '../common/widget/pull_refresh_list/pull_refresh_controller';
 import { PullRefreshList } from '../common/widget/pull_refresh_list/pull_refresh_list';
-import { SearchAppBar } from '../common/widget/search_app_bar/search_app_bar';
-import { TableDateSelector } from '../common/widget/table/table_date_selector';
-import { TableFixedHeaderPage } from '../common/widget/table/table_fixed_header_page';
-import { TitleSimple } from '../common/widget/title/title_simple';
+import { SearchAppBar } from '../pages/widget/search_app_bar/search_app_bar';
+import { TableDateSelector } from '../pages/widget/table/table_date_selector';
+import { TableFixedHeaderPage } from '../pages/widget/table/table_fixed_header_page';
+import { TitleSimple } from '../pages/widget/title/title_simple';
 import { WebViewConfig, WebViewData } from '../pages/web_view/web_view_data';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import { bytesToBase64 } from './dev_widgets';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QORVColor } from '../common/theme/color/qorv_color';
-import { Tag } from '../common/widget/tag/tag';
+import { Tag } from '../pages/widget/tag/tag';
 import { EnumDeviceOnlineState, EnumDeviceStatusUpdateCheckType, FaultLifeCycle, FaultStatus } from './index';
 
 describe('FaultLifeCycle', () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Tag } from '../common/widget/tag/tag';
+import { Tag } from '../pages/widget/tag/tag';
 import { EnumMember } from './enum_member';
 
 /** Whether a fault is still active. */

@@ -9,11 +9,11 @@ import { QORVTheme } from '../theme/qorv_theme';
 import { QORVThemeRoot } from '../theme/qorv_theme_root';
 import { QORVButtonStyle } from '../theme/style/button/qorv_button_style';
 import { QORVAppBar } from './app_bar/qorv_app_bar';
-import { TitleContentCard, TitleContentCardData } from './card/title_content_card';
+import { TitleContentCard, TitleContentCardData } from '../../pages/widget/card/title_content_card';
 import { bounceOut, QORVOpacityFade } from './fade/qorv_opacity_fade';
 import { QORVPageView } from './page_view/qorv_page_view';
 import { characterBreakStr } from './string_ext';
-import { TitleSimple } from './title/title_simple';
+import { TitleSimple } from '../../pages/widget/title/title_simple';
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_sty
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
-import { TitleSimple } from '../../common/widget/title/title_simple';
+import { TitleSimple } from '../widget/title/title_simple';
 import type { ModelEmailContact } from '../../api';
 import { ContactListLogic } from './contact_list_logic';
 import css from './email_pages.module.css';

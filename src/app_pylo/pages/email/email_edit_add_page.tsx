@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../platform/navigation/build_context';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
-import { TitleSimple } from '../../common/widget/title/title_simple';
+import { TitleSimple } from '../widget/title/title_simple';
 import { useCurrentUser } from './current_user';
 import { EmailEditAddLogic } from './email_edit_add_logic';
 import css from './email_pages.module.css';

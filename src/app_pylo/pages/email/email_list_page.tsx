@@ -9,7 +9,7 @@ import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
 import { EmptyView } from '../../common/widget/empty_view/empty_view';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
-import { TitleSimple } from '../../common/widget/title/title_simple';
+import { TitleSimple } from '../widget/title/title_simple';
 import { EmailListLogic, type ModelEmailContactManage } from './email_list_logic';
 import css from './email_pages.module.css';
 import { SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';

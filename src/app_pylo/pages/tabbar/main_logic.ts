@@ -14,8 +14,8 @@ import { Global } from '../../common/global/global';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';
 import { Util } from '../../common/util/util';
 import { Store } from '../../common/store/store';
-import { WebViewData } from '../../pages/web_view/web_view_data';
-import { WebViewPage } from '../../pages/web_view/web_view_page';
+import { WebViewData } from '../web_view/web_view_data';
+import { WebViewPage } from '../web_view/web_view_page';
 import { ProtocolDialogContent } from './protocol_dialog';
 
 /** The update notice; `currentVersion` goes between its two halves. */

@@ -1,6 +1,6 @@
 import type { ModelRelatedFault } from '../../../api';
 import { FaultStatus } from '../../../enum/fault_status';
-import { Tag } from '../../../common/widget/tag/tag';
+import { Tag } from '../../widget/tag/tag';
 import css from './fault_widgets.module.css';
 
 export interface RelatedFaultCardProps {

@@ -37,7 +37,7 @@ export class ChargingPileFaultDailyLogic extends ReportLogic<ModelChargeErrorSta
     // Loaded on use: the root application holds this class, so it keeps the first chunk small.
     const [{ ZDateTimePicker }, { tableDateRange }] = await Promise.all([
       import('../../../../z_ui/widgets/date_time/z_date_time_picker'),
-      import('../../../common/widget/table/table_date_selector'),
+      import('../../widget/table/table_date_selector'),
     ]);
     const picked = await ZDateTimePicker.show(context, tableDateRange(), DateTimeExt.tryParse(this.date.value));
     if (!picked || this.isClosed) return;

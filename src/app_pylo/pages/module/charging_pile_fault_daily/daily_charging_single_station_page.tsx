@@ -8,7 +8,7 @@ import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
-import { Tag } from '../../../common/widget/tag/tag';
+import { Tag } from '../../widget/tag/tag';
 import { DailyChargingSingleStationLogic } from './daily_charging_single_station_logic';
 import { LabelledText } from './labelled_text';
 import css from './drill_down.module.css';

@@ -11,7 +11,7 @@ import { DateFormtPart } from '../../../../zutil/date_time_ext';
 import { ApiDictTree } from '../../../api/dict/api_dict_tree';
 import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
-import { tableDateRange } from '../../../common/widget/table/table_date_selector';
+import { tableDateRange } from '../../widget/table/table_date_selector';
 import { EmailSendPage } from '../../email/email_send_page';
 import { DeviceFaultStatisticalTabPageController } from './device_fault_statistical_tab_logic';
 import { formatDateTimeRange } from './report_widgets';

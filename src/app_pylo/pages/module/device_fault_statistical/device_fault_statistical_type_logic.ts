@@ -5,7 +5,7 @@ import { ZDateTimeRangePicker } from '../../../../z_ui/widgets/date_time/z_date_
 import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
 import { DateFormtPart } from '../../../../zutil/date_time_ext';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
-import { tableDateRange } from '../../../common/widget/table/table_date_selector';
+import { tableDateRange } from '../../widget/table/table_date_selector';
 import { EmailSendPage } from '../../email/email_send_page';
 import { DeviceFaultStatisticalTypeTabPageController } from './device_fault_statistical_type_tab_logic';
 import { formatDateTimeRange } from './report_widgets';

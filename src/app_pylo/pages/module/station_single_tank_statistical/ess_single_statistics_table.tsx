@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useControllerUpdates } from '../../../../platform/container/controller_builder';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
-import { TableDateSelector } from '../../../common/widget/table/table_date_selector';
-import { TableFixedHeaderPage } from '../../../common/widget/table/table_fixed_header_page';
+import { TableDateSelector } from '../../widget/table/table_date_selector';
+import { TableFixedHeaderPage } from '../../widget/table/table_fixed_header_page';
 import type { EssSingleStatisticsLogic } from './ess_single_statistics_logic';
 import css from './station_single_tank_statistical.module.css';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ModelFault } from '../../../api/fault/model_fault';
 import { FaultStatus } from '../../../enum/fault_status';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
-import { Tag } from '../../../common/widget/tag/tag';
+import { Tag } from '../../widget/tag/tag';
 import css from './device_fault_alarm_page.module.css';
 
 export interface DeviceFaultAlarmCellProps {

@@ -4,7 +4,7 @@ import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../../common/widget/button/styled_button';
-import { TitleSimple } from '../../../common/widget/title/title_simple';
+import { TitleSimple } from '../../widget/title/title_simple';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { MineLogic } from './mine_logic';

@@ -4,9 +4,9 @@ import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
 import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
 import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
-import { QORVColor } from '../../theme/color/qorv_color';
-import { QORVTextStyle } from '../../theme/style/qorv_text_style';
-import { ForwardArrowIcon } from '../icon/arrow_icons';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
+import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
+import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { tableVars } from './table_cells';
 import css from './table.module.css';
 

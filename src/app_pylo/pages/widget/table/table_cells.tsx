@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, argbWithOpacity } from '../../../../z_ui/utils/argb_color';
 import type { ModelEssSingleStatisticsTableItem } from '../../../api/report/model_ess_single_statistics';
-import { QORVColor } from '../../theme/color/qorv_color';
-import { QORVNormalColor } from '../../theme/color/qorv_normal_color';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
+import { QORVNormalColor } from '../../../common/theme/color/qorv_normal_color';
 import css from './table.module.css';
 
 /** One cell of a header or body row: its text, share of the row width and text colour. */

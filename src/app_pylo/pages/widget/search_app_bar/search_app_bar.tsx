@@ -4,10 +4,10 @@ import { Logger } from '../../../../platform/log/logger';
 import { argbToCss, argbWithOpacity } from '../../../../z_ui/utils/argb_color';
 import { ZPicker } from '../../../../z_ui/widgets/picker/z_picker';
 import { ZCircularProgress } from '../../../../z_ui/widgets/stream_builder/z_circular_progress';
-import { QORVColor } from '../../theme/color/qorv_color';
-import { QORVNormalColor } from '../../theme/color/qorv_normal_color';
-import { QORVTextColor } from '../../theme/color/qorv_text_color';
-import { BackArrowIcon } from '../icon/arrow_icons';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
+import { QORVNormalColor } from '../../../common/theme/color/qorv_normal_color';
+import { QORVTextColor } from '../../../common/theme/color/qorv_text_color';
+import { BackArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import type { SearchAppBarItem } from './search_app_bar_item';
 import css from './search_app_bar.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { ForwardArrowIcon } from '../icon/arrow_icons';
+import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import styles from './title_simple.module.css';
 
 export interface TitleSimpleProps {

@@ -1,5 +1,5 @@
 import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../theme/color/qorv_color';
+import { QORVColor } from '../../../common/theme/color/qorv_color';
 import styles from './tag.module.css';
 
 export interface TagProps {

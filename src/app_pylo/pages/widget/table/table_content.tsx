@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { EmptyView } from '../empty_view/empty_view';
+import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { TableCells, tableVars, type TableCellItem } from './table_cells';
 import css from './table.module.css';
 
