@@ -53,7 +53,7 @@ test('the loading layer covers the page and goes when a page is pushed; the requ
   await tap(page, '慢速请求');
   await expect(layer(page)).toBeVisible();
   await expect(layer(page)).toHaveText('加载中...');
-  const box = (await new KitLoading(page).box.boundingBox())!;
+  const box = (await layer(page).locator('[data-z-loading-box]').boundingBox())!;
   expect(Math.round(box.width)).toBe(120);
   expect(Math.round(box.height)).toBe(120);
   // the layer takes every touch
