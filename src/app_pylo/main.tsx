@@ -15,7 +15,7 @@ import { QORVJPush } from './common/jpush/qorv_jpush';
 import { ChargingPileFaultDailyLogic } from './pages/module/charging_pile_fault_daily/charging_pile_fault_daily_logic';
 import { headerProvider, onUnauthorized } from './common/global/session_http';
 import { routeFrameViews } from './common/route/route_frame_views';
-import { routeFactories } from './common/route/route_list';
+import { preloadFirstScreen, routeFactories } from './common/route/route_list';
 import { routeObserver } from './common/route/route_observer';
 import { QORVThemeRoot } from './common/theme/qorv_theme_root';
 import './main.css';
@@ -80,6 +80,7 @@ export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorS
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
+  preloadFirstScreen();
   // Portrait only: waited for, but the browser's lock gives up quickly.
   await Native.systemChrome.lockPortrait();
   QORVHttp.useLayerLoading = true;

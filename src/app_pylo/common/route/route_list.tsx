@@ -62,6 +62,13 @@ const tabbar = pageGroup(() => import('../../pages/tabbar'));
 const TabbarMainPage = lazyPage(tabbar, 'MainPage');
 
 const userPages = pageGroup(() => import('../../pages/user'));
+
+/** Starts fetching the first screen's page groups (the tab bar page, the login pages) while the shell starts. */
+export function preloadFirstScreen(): void {
+  // A failed fetch is tried again when its page opens.
+  tabbar().catch(() => undefined);
+  userPages().catch(() => undefined);
+}
 const LoginCheckPage = lazyPage(userPages, 'LoginCheckPage');
 const LoginAuthPage = lazyPage(userPages, 'LoginAuthPage');
 const AccountLoginPage = lazyPage(userPages, 'AccountLoginPage');
