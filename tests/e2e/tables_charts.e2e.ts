@@ -30,6 +30,8 @@ test.describe('tables', () => {
 
     const header = page.getByRole('columnheader');
     const firstRowCells = rows.nth(0).getByRole('cell');
+    // Measured once the page has slid in: boxes read mid-animation are read at different moments.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     for (let i = 0; i < 4; i++) {
       const [h, c] = [await box(header.nth(i)), await box(firstRowCells.nth(i))];
       expect(Math.abs(h.x - c.x)).toBeLessThan(0.5);
