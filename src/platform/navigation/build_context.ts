@@ -20,6 +20,8 @@ export interface RouteHandle {
 export interface NavigatorHandle {
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** The back action: the top route may refuse it or handle it itself (an app bar's back button). */
+  handleBack(): boolean;
 }
 
 /** Minimal overlay host surface; the overlay module widens it. */

@@ -9,7 +9,7 @@ export function ZDefaultAppBar({ title, child, leading, actions }: ZAppBarProps)
   let leadingView = leading;
   if (leadingView === undefined && navigator?.canPop()) {
     leadingView = (
-      <button type="button" className={css.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <button type="button" className={css.back} aria-label="返回" onClick={() => navigator.handleBack()}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>

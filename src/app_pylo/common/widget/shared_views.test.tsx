@@ -21,7 +21,8 @@ function inRoute(children: ReactNode, canPop: boolean) {
   const pop = vi.fn();
   const context: BuildContext = {
     route: { id: 1, params: {}, isActive: true, addLeaveListener: () => () => undefined },
-    navigator: { pop, canPop: () => canPop },
+    // As the navigator's back action does for a route that lets it go.
+    navigator: { pop, canPop: () => canPop, handleBack: () => (canPop ? (pop(), true) : false) },
     overlay: { mounted: true },
   };
   render(<BuildContextReact.Provider value={context}>{children}</BuildContextReact.Provider>);

@@ -34,5 +34,5 @@ export class FakeRoute implements RouteHandle {
 }
 
 export function fakeBuildContext(route: RouteHandle = new FakeRoute()): BuildContext {
-  return { route, navigator: { pop: () => {}, canPop: () => false }, overlay: { mounted: true } };
+  return { route, navigator: { pop: () => {}, canPop: () => false, handleBack: () => false }, overlay: { mounted: true } };
 }

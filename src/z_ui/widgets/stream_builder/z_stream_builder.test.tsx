@@ -9,7 +9,7 @@ import { ZStreamBuilder } from './z_stream_builder';
 
 const context: BuildContext = {
   route: { id: 1, params: {}, isActive: true, addLeaveListener: () => () => {} },
-  navigator: { pop: () => {}, canPop: () => false },
+  navigator: { pop: () => {}, canPop: () => false, handleBack: () => false },
   overlay: { mounted: true },
 };
 

@@ -14,7 +14,7 @@ export function QORVAppBar({ title, child, leading, actions }: QORVAppBarProps) 
   let leadingView = leading;
   if (leadingView === undefined && navigator?.canPop()) {
     leadingView = (
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.handleBack()}>
         <BackArrowIcon size={24} />
       </button>
     );

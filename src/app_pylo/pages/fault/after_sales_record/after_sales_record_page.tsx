@@ -11,7 +11,6 @@ import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../../common/widget/button/styled_button';
-import { BackArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { RelatedFaultCard } from '../widgets/related_fault_card';
 import { TextAreaField } from '../widgets/text_area_field';
 import { toolkitBlue } from '../widgets/toolkit_colors';
@@ -75,14 +74,7 @@ export function AfterSalesRecordPage({ fault }: AfterSalesRecordPageProps) {
 
   return (
     <div className={css.page} data-after-sales-record-page="">
-      <QORVAppBar
-        title="售后跟进记录"
-        leading={
-          <button type="button" className={css.back} aria-label="返回" onClick={() => logic.leave(context)}>
-            <BackArrowIcon size={24} />
-          </button>
-        }
-      />
+      <QORVAppBar title="售后跟进记录" />
       <div className={css.scroll} onTouchMove={hideKeyboard}>
         <div className={css.group}>
           <ZCell title="站点" value={fault.stationName} showDivider />

@@ -149,7 +149,7 @@ export function SearchAppBar<I extends SearchAppBarItem>({ loadItems, initialInd
   return (
     <header className={css.bar} style={vars} data-part="search-app-bar">
       <div className={css.toolbar}>
-        <button type="button" className={css.back} aria-label="返回" onClick={() => context.navigator.canPop() && context.navigator.pop()}>
+        <button type="button" className={css.back} aria-label="返回" onClick={() => context.navigator.handleBack()}>
           <BackArrowIcon size={24} />
         </button>
         <form className={css.field} role="search" onSubmit={onSubmit}>
