@@ -2,6 +2,7 @@ import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../../platform/navigation/build_context';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { QORVPageView } from '../../../../common/widget/page_view/qorv_page_view';
+import { AppBarTextAction } from '../widgets/app_bar_text_action';
 import { OnlineInspectionOrderListLogic } from './online_inspection_order_list_logic';
 import { OnlineInspectionOrderListView } from './online_inspection_order_list_view';
 import css from './order.module.css';
@@ -19,9 +20,7 @@ export function OnlineInspectionOrderListPage({ did }: OnlineInspectionOrderList
       <QORVAppBar
         title="充电订单"
         actions={[
-          <button key="analysis" type="button" className={css.appBarAction} onClick={() => logic.openFaultAnalysis()}>
-            故障分析
-          </button>,
+          <AppBarTextAction key="analysis" text="故障分析" onTap={() => logic.openFaultAnalysis()} />,
         ]}
       />
       <div className={css.body}>

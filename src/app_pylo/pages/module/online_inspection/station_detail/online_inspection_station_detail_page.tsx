@@ -8,6 +8,7 @@ import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
+import { AppBarTextAction } from '../widgets/app_bar_text_action';
 import { materialPurple } from '../widgets/inspection_colors';
 import { moduleStatusColor } from '../widgets/module_status_color';
 import { TagText } from '../widgets/tag_text';
@@ -182,9 +183,7 @@ export function OnlineInspectionStationDetailPage({ did }: OnlineInspectionStati
       <QORVAppBar
         title="电站详情"
         actions={[
-          <button key="faults" type="button" className={css.appBarAction} onClick={() => logic.openStationFaults()}>
-            站点故障
-          </button>,
+          <AppBarTextAction key="faults" text="站点故障" onTap={() => logic.openStationFaults()} />,
         ]}
       />
       <div className={css.body}>

@@ -3,6 +3,7 @@ import { useBuildContext } from '../../../../../platform/navigation/build_contex
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { ModuleLivePage } from '../module_live/module_live_page';
 import css from '../module_live/module_live.module.css';
+import { AppBarTextAction } from '../widgets/app_bar_text_action';
 import { OnlineInspectionStationPileCell } from './online_inspection_station_pile_cell';
 import { OnlineInspectionStationPileLogic } from './online_inspection_station_pile_logic';
 
@@ -23,9 +24,7 @@ export function OnlineInspectionStationPilePage({ did, mid, deviceName }: Online
       logic={logic}
       endSpace={20}
       actions={[
-        <button key="orders" type="button" className={css.orderAction} onClick={() => logic.openOrders()}>
-          充电订单
-        </button>,
+        <AppBarTextAction key="orders" text="充电订单" onTap={() => logic.openOrders()} />,
       ]}
       frame={(list) => (
         <PullRefreshList className={css.scroll} controller={logic.refreshController} onRefresh={() => void logic.requestData()}>
