@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
 import { moduleStatusColor } from '../widgets/module_status_color';
 import { TagText } from '../widgets/tag_text';
+import { TitleCard } from '../widgets/title_card';
 import css from './module_live.module.css';
 
 /** What every live card of a module is given: the station's device id and the module. */
@@ -87,6 +88,37 @@ export function PhaseRows({ vol, cur }: { readonly vol: readonly [string, string
   );
 }
 
+/** The readings of the three phases, as a card's live texts give them. */
+type PhaseTexts = (pick: (record: Record<'aPVol' | 'bPVol' | 'cPVol' | 'aPCur' | 'bPCur' | 'cPCur', string>) => string) => string;
+
+/** "交流侧" with the three phases' voltages and currents. */
+export function AcSideCard({ v }: { readonly v: PhaseTexts }) {
+  return (
+    <TitleCard
+      title="交流侧"
+      child={<PhaseRows vol={[v((r) => r.aPVol), v((r) => r.bPVol), v((r) => r.cPVol)]} cur={[v((r) => r.aPCur), v((r) => r.bPCur), v((r) => r.cPCur)]} />}
+    />
+  );
+}
+
+export interface SideCardsProps {
+  readonly title: string;
+  readonly vol: string;
+  readonly cur: string;
+  readonly power: string;
+  readonly fill?: boolean;
+}
+
+/** A side's voltage and current under its title, and its power in a card below. */
+export function SideCards({ title, vol, cur, power, fill = false }: SideCardsProps) {
+  return (
+    <>
+      <TitleCard title={title} child={<PairRow fill={fill} left={['电压', vol]} right={['电流', cur]} />} />
+      <SingleRowCard label="功率" value={power} />
+    </>
+  );
+}
+
 /** A label at the start and its value at the end, in a plain card. */
 export function SingleRowCard({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -146,4 +178,9 @@ export function ModuleStateLines({ data }: { readonly data: ModelDeviceMoudleDet
       <InfoLine label="装机容量：">{`${data.ratedCap}kWh`}</InfoLine>
     </>
   );
+}
+
+/** A module's title card: the status lines beside two more readings. */
+export function ModuleStateCard({ data, second, end = false }: { readonly data: ModelDeviceMoudleDetail; readonly second: ReactNode; readonly end?: boolean }) {
+  return <TitleCard title={data.mid} subtitle={data.model} child={<InfoColumns end={end} first={<ModuleStateLines data={data} />} second={second} />} />;
 }

@@ -1,6 +1,6 @@
 import { ApiDeviceMoudlePropertyPcsStatus } from '../../../../api/device/module_property/api_device_moudle_property_pcs_status';
 import type { ModelPropertyPcsStatusModel } from '../../../../api/device/module_property/model_property_pcs_status_model';
-import { LiveText, PairRow, PhaseRows, SingleRowCard, PlainCard, type LiveModuleCardProps } from '../module_live/live_rows';
+import { AcSideCard, LiveText, PairRow, PlainCard, SideCards, SingleRowCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import css from '../module_live/module_live.module.css';
 import { useLiveProperty } from '../module_live/use_live_property';
@@ -31,19 +31,12 @@ export function OnlineInsepectionStationPcsCell({ did, data }: OnlineInsepection
           </div>
         }
       />
-      <TitleCard
-        title="交流侧"
-        child={<PhaseRows vol={[v((r) => r.aPVol), v((r) => r.bPVol), v((r) => r.cPVol)]} cur={[v((r) => r.aPCur), v((r) => r.bPCur), v((r) => r.cPCur)]} />}
-      />
+      <AcSideCard v={v} />
       <PlainCard>
         <PairRow left={['有功功率', v((r) => r.dCPower, 'kW')]} right={['无功功率', v((r) => r.totalReac, 'kW')]} />
       </PlainCard>
       <SingleRowCard label="功率因数" value={v((r) => r.powerFactor)} />
-      <TitleCard
-        title="直流侧"
-        child={<PairRow left={['电压', v((r) => r.dCVol, 'V')]} right={['电流', v((r) => r.dCCur, 'A')]} />}
-      />
-      <SingleRowCard label="功率" value={v((r) => r.dCPower, 'kW')} />
+      <SideCards title="直流侧" vol={v((r) => r.dCVol, 'V')} cur={v((r) => r.dCCur, 'A')} power={v((r) => r.dCPower, 'kW')} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { ApiDeviceMoudlePropertyPvDcStatus } from '../../../../api/device/module_property/api_device_moudle_property_pv_dc_status';
 import type { ModelPropertyPvDcStatusModel } from '../../../../api/device/module_property/model_property_pv_dc_status_model';
-import { Gap, InfoColumns, InfoLine, ModuleStateLines, PairRow, SingleRowCard, type LiveModuleCardProps } from '../module_live/live_rows';
+import { Gap, InfoLine, ModuleStateCard, PairRow, SideCards, SingleRowCard, type LiveModuleCardProps } from '../module_live/live_rows';
 import { liveTexts } from '../module_live/live_texts';
 import { useLiveProperty } from '../module_live/use_live_property';
 import { TitleCard } from '../widgets/title_card';
@@ -16,20 +16,14 @@ export function OnlineInspectionStationPvDcCell({ did, data }: OnlineInspectionS
   const multipath = data.pvMultipath;
   return (
     <div data-live-card={data.mid}>
-      <TitleCard
-        title={data.mid}
-        subtitle={data.model}
-        child={
-          <InfoColumns
-            end
-            first={<ModuleStateLines data={data} />}
-            second={
-              <>
-                <InfoLine label="IGBT温度：">{v((r) => r.iGBTTemp, '℃')}</InfoLine>
-                <InfoLine label="日发电量：">{v((r) => r.dayEne, 'kWh')}</InfoLine>
-              </>
-            }
-          />
+      <ModuleStateCard
+        end
+        data={data}
+        second={
+          <>
+            <InfoLine label="IGBT温度：">{v((r) => r.iGBTTemp, '℃')}</InfoLine>
+            <InfoLine label="日发电量：">{v((r) => r.dayEne, 'kWh')}</InfoLine>
+          </>
         }
       />
       <TitleCard
@@ -43,8 +37,7 @@ export function OnlineInspectionStationPvDcCell({ did, data }: OnlineInspectionS
         }
       />
       <SingleRowCard label="功率" value={v((r) => r.lowPower, 'kW')} />
-      <TitleCard title="高压侧" child={<PairRow fill left={['电压', v((r) => r.highVol, 'V')]} right={['电流', v((r) => r.highCur, 'A')]} />} />
-      <SingleRowCard label="功率" value={v((r) => r.highPower, 'kW')} />
+      <SideCards fill title="高压侧" vol={v((r) => r.highVol, 'V')} cur={v((r) => r.highCur, 'A')} power={v((r) => r.highPower, 'kW')} />
       <Gap height={15} />
     </div>
   );
