@@ -1,11 +1,7 @@
-import { LogicController } from '../../../platform/container/logic_controller';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { closeOwnRoute } from '../../../z_ui/widgets/dialog/close_own_route';
-import type { ZPagination } from '../../../zutil/z_pagination';
 import { ApiIotFaultStandardPage, ModelIotFaultStandard } from '../../api';
-import { buildPagination } from '../../common/util/build_pagination';
-import { PullRefreshController } from '../../common/widget/pull_refresh_list/pull_refresh_controller';
-import { PagedListLoads } from './paged_list_loads';
+import { PagedPickerLogic } from './paged_picker_logic';
 
 export interface FaultStandardQuery {
   readonly faultName: string;
@@ -14,52 +10,23 @@ export interface FaultStandardQuery {
 }
 
 /** The fault standard library's controller: the library's pages for one fault. */
-export class FaultStandardLogic extends LogicController {
-  readonly refreshController = new PullRefreshController();
+export class FaultStandardLogic extends PagedPickerLogic<ModelIotFaultStandard> {
   /** Absent until the first page has arrived. */
   standards?: ModelIotFaultStandard[];
-  private readonly loads = new PagedListLoads();
-  private readonly pagination: ZPagination<ModelIotFaultStandard>;
 
   constructor(
     readonly query: FaultStandardQuery,
-    private readonly context: BuildContext | null = null,
+    context: BuildContext | null = null,
   ) {
-    super();
-    this.pagination = buildPagination(
-      (page) =>
-        this.loads.fetch(page, () =>
-          new ApiIotFaultStandardPage({ current: page, size: 20, ...this.query }).requested(this.context),
-        ),
-      (items) => {
-        if (this.isClosed) return;
-        this.standards = [...items];
-        this.update();
-      },
-      this.refreshController,
-      { onError: () => undefined },
-    );
+    super(context);
   }
 
-  override onReady(): void {
-    this.refreshController.requestRefresh();
+  protected requestPage(page: number) {
+    return new ApiIotFaultStandardPage({ current: page, size: 20, ...this.query }).requested(this.context);
   }
 
-  override onClose(): void {
-    this.loads.drop();
-  }
-
-  onRefresh(): void {
-    void this.pagination.refresh();
-  }
-
-  onLoading(): void {
-    void this.pagination.loadingNextPage();
-  }
-
-  /** A row: that standard. */
-  pick(context: BuildContext, standard: ModelIotFaultStandard): void {
-    closeOwnRoute(context, standard);
+  protected received(items: ModelIotFaultStandard[]): void {
+    this.standards = items;
   }
 
   /** "其它": the empty standard, a reason of the user's own. */
