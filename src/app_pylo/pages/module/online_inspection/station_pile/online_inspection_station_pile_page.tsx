@@ -1,17 +1,14 @@
 import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../../platform/navigation/build_context';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
+import type { ModuleLiveArgs } from '../module_live/module_live_logic';
 import { ModuleLivePage } from '../module_live/module_live_page';
 import css from '../module_live/module_live.module.css';
 import { AppBarTextAction } from '../widgets/app_bar_text_action';
 import { OnlineInspectionStationPileCell } from './online_inspection_station_pile_cell';
 import { OnlineInspectionStationPileLogic } from './online_inspection_station_pile_logic';
 
-export interface OnlineInspectionStationPilePageProps {
-  readonly did: string;
-  readonly mid: string;
-  readonly deviceName: string;
-}
+export type OnlineInspectionStationPilePageProps = ModuleLiveArgs;
 
 /** The live page of a station's charging piles, with pull-to-refresh and the way to its charge orders. */
 export function OnlineInspectionStationPilePage({ did, mid, deviceName }: OnlineInspectionStationPilePageProps) {

@@ -1,15 +1,12 @@
 import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../../platform/navigation/build_context';
+import type { ModuleLiveArgs } from '../module_live/module_live_logic';
 import { ModuleLivePage } from '../module_live/module_live_page';
 import { OnlineInspectionStationPvAcCell } from './online_inspection_station_pv_ac_cell';
 import { OnlineInspectionStationPvDcCell } from './online_inspection_station_pv_dc_cell';
 import { OnlineInspectionStationPvLogic } from './online_inspection_station_pv_logic';
 
-export interface OnlineInspectionStationPvPageProps {
-  readonly did: string;
-  readonly mid: string;
-  readonly deviceName: string;
-}
+export type OnlineInspectionStationPvPageProps = ModuleLiveArgs;
 
 /** The live page of a station's photovoltaic modules: a DC card for type 1, an AC card otherwise. */
 export function OnlineInspectionStationPvPage({ did, mid, deviceName }: OnlineInspectionStationPvPageProps) {
