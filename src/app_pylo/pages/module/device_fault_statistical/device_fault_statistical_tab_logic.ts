@@ -1,14 +1,12 @@
 import { createElement } from 'react';
-import { LogicController } from '../../../../platform/container/logic_controller';
 import type { BuildContext } from '../../../../platform/navigation/build_context';
 import { PageRoute } from '../../../../platform/navigation/page_route';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
 import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { ApiReportDayAlarm } from '../../../api/report/api_report_day_alarm';
 import type { ModelDeviceByDayAlarm } from '../../../api/report/model_device_by_day_alarm';
 import { DeviceFaultStatisticalTypePage } from './device_fault_statistical_type_page';
+import { ReportTabHandle, ReportTabLogic } from './report_tab_logic';
 import { dayRangeBody } from './report_widgets';
 
 /** The level columns before the first answer. */
@@ -33,75 +31,43 @@ export function levelCount(levels: readonly ModelKeyValue[], titles: readonly st
 }
 
 /** The page's handle on one status tab; does nothing until the tab exists. */
-export class DeviceFaultStatisticalTabPageController {
-  private state: DeviceFaultStatisticalTabLogic | undefined;
-
-  attach(state: DeviceFaultStatisticalTabLogic): void {
-    this.state = state;
-  }
-
-  detach(state: DeviceFaultStatisticalTabLogic): void {
-    if (this.state === state) this.state = undefined;
-  }
-
+export class DeviceFaultStatisticalTabPageController extends ReportTabHandle<DeviceFaultStatisticalTabLogic> {
   update(catalog: ModelKeyValue, dateTimeRange: DateTimeRange): void {
     this.state?.requestFor(catalog, dateTimeRange);
   }
 }
 
 /** One status tab ("0" all faults, "1" those still active): module rows by alarm level. */
-export class DeviceFaultStatisticalTabLogic extends LogicController {
+export class DeviceFaultStatisticalTabLogic extends ReportTabLogic<ModelDeviceByDayAlarm> {
   levelTitles: readonly string[] = defaultLevelTitles;
-  readonly data = new ReplayingSubject<ModelDeviceByDayAlarm[]>();
   private catalog: ModelKeyValue;
   private dateTimeRange: DateTimeRange;
-  private readonly loads = new NewestWins();
-  private requestedOnce = false;
 
   constructor(
-    readonly context: BuildContext,
+    context: BuildContext,
     readonly status: string,
     catalog: ModelKeyValue,
     dateTimeRange: DateTimeRange,
-    readonly controller: DeviceFaultStatisticalTabPageController,
+    controller: DeviceFaultStatisticalTabPageController,
   ) {
-    super();
+    super(context, controller);
     this.catalog = catalog;
     this.dateTimeRange = dateTimeRange;
-  }
-
-  override onInit(): void {
-    this.controller.attach(this);
-  }
-
-  override onReady(): void {
-    if (!this.requestedOnce) void this.requestData();
-  }
-
-  override onClose(): void {
-    this.controller.detach(this);
-    this.loads.drop();
   }
 
   /** Asks again for `catalog` over `dateTimeRange`. */
   requestFor(catalog: ModelKeyValue, dateTimeRange: DateTimeRange): void {
     this.catalog = catalog;
     this.dateTimeRange = dateTimeRange;
-    void this.requestData();
+    void this.reload();
   }
 
-  private async requestData(): Promise<void> {
-    this.requestedOnce = true;
-    const current = this.loads.begin();
-    const request = new ApiReportDayAlarm({ ...dayRangeBody(this.dateTimeRange), status: this.status, catalogCode: this.catalog.key });
-    try {
-      const rows = await request.requested(this.context);
-      if (!current()) return;
-      if (rows.length > 0) this.levelTitles = levelTitlesOf(rows);
-      this.data.add(rows);
-    } catch (error) {
-      if (current()) this.data.addError(error);
-    }
+  protected override request(): ApiReportDayAlarm {
+    return new ApiReportDayAlarm({ ...dayRangeBody(this.dateTimeRange), status: this.status, catalogCode: this.catalog.key });
+  }
+
+  protected override received(rows: ModelDeviceByDayAlarm[]): void {
+    if (rows.length > 0) this.levelTitles = levelTitlesOf(rows);
   }
 
   /** The by-type page for the category and range last asked for; no module for all modules. */
