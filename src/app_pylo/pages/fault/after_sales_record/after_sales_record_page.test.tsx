@@ -6,19 +6,11 @@ import { PageRoute } from '../../../../platform/navigation/page_route';
 import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
 import { ModelFault, ModelIotFaultStandard, ModelRelatedFault, ModelZenTaoUsers, NetModelUserInfo } from '../../../api';
 import { Global } from '../../../common/global/global';
+import { faultJson } from '../testing/fault_fixture';
 import { AfterSalesRecordLogic } from './after_sales_record_logic';
 import { AfterSalesRecordPage } from './after_sales_record_page';
 
-const fault = ModelFault.fromJson({
-  id: 'f1',
-  alarmCode: '0400800',
-  alarmName: '电池下高压',
-  moduleIdentify: 'BMS',
-  stationSn: 'S01',
-  stationName: '苏州工业园储能站',
-  beginTime: '2024-05-01 08:00:00',
-  status: 1,
-});
+const fault = ModelFault.fromJson(faultJson);
 
 const addPath = '/vog-ops/app/afterSales/fault/description/add';
 const blank = { status: 0, afterSalesStatus: '', zentaoPri: 0, zentaoSeverity: 0 };

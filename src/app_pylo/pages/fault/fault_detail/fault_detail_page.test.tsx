@@ -2,27 +2,16 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { faultJson } from '../testing/fault_fixture';
 import { FaultDetailPage } from './fault_detail_page';
 
-const faultJson = {
-  id: 'f1',
-  alarmCode: '0400800',
-  alarmName: '电池下高压',
-  moduleIdentify: 'BMS',
-  stationSn: 'S01',
-  stationName: '苏州工业园储能站',
-  beginTime: '2024-05-01 08:00:00',
-  status: 1,
-  descriptionStatus: 1,
-  isView: true,
-  weather: '',
-};
+const detailJson = { ...faultJson, descriptionStatus: 1, isView: true, weather: '' };
 const entry = (status: string, remark: string) => ({ status: 1, afterSalesStatus: status, afterSalesRemark: remark, addDate: '2024-05-01 09:00:00' });
 
 function service(description: object, { failDetail = false } = {}) {
   return (r: SentRequest): FakeAnswer => {
     if (r.path.endsWith('/dict/tree')) return { code: 200, data: [{ key: '2', value: '跟进中' }, { key: '5', value: '处理完成' }] };
-    if (r.path.endsWith('/fault/detail')) return failDetail ? { code: 500, msg: '服务异常' } : { code: 200, data: faultJson };
+    if (r.path.endsWith('/fault/detail')) return failDetail ? { code: 500, msg: '服务异常' } : { code: 200, data: detailJson };
     if (r.path.endsWith('/description/list')) return { code: 200, data: description };
     if (r.path.endsWith('/getRelatedFault')) return { code: 200, data: [{ id: 'r1', alarmCode: 'A1', alarmName: 'BMS通讯中断', alarmLevel: '三级', status: 0, alarmTime: '2024-04-30 10:00:00' }] };
     return { code: 200 };
