@@ -84,6 +84,23 @@ function RankingTable({ ranking }: { readonly ranking: readonly ModelChargeOrder
   );
 }
 
+/** A count of faults under its title, and the counts by level in a card below. */
+function FaultCountCards({ name, title, record }: { readonly name: string; readonly title: string; readonly record: ModelChargeOrderFault | undefined }) {
+  return (
+    <>
+      <Card height={40} name={name}>
+        <div className={css.countLine}>
+          <span>{title}</span>
+          <span className={css.countValue}>{record ? record.faultCounts : '--'}</span>
+        </div>
+      </Card>
+      <Card marginTop={3} name={`${name}-levels`}>
+        <LevelValueRow values={counts(record)} />
+      </Card>
+    </>
+  );
+}
+
 /** A station's charge faults: today and in total by level, their distribution and the ranking. */
 export function OnlineInspectionChargeFaultAnalysisPage({ did }: OnlineInspectionChargeFaultAnalysisPageProps) {
   const context = useBuildContext();
@@ -101,24 +118,8 @@ export function OnlineInspectionChargeFaultAnalysisPage({ did }: OnlineInspectio
         <Card paddingHorizontal={0} marginTop={0} name="piles">
           <OnlineInspectionChargeFaultAnalysisPileSelector items={piles.map((p) => p.name)} onChanged={(index) => logic.onPileChanged(index)} />
         </Card>
-        <Card height={40} name="today">
-          <div className={css.countLine}>
-            <span>今日新增充电故障（非汽车电池故障）</span>
-            <span className={css.countValue}>{today.value ? today.value.faultCounts : '--'}</span>
-          </div>
-        </Card>
-        <Card marginTop={3} name="today-levels">
-          <LevelValueRow values={counts(today.value)} />
-        </Card>
-        <Card height={40} name="total">
-          <div className={css.countLine}>
-            <span>累计充电故障（非汽车电池故障）</span>
-            <span className={css.countValue}>{total.value ? total.value.faultCounts : '--'}</span>
-          </div>
-        </Card>
-        <Card marginTop={3} name="total-levels">
-          <LevelValueRow values={counts(total.value)} />
-        </Card>
+        <FaultCountCards name="today" title="今日新增充电故障（非汽车电池故障）" record={today.value} />
+        <FaultCountCards name="total" title="累计充电故障（非汽车电池故障）" record={total.value} />
         <div className={css.sectionTitle}>故障等级分布</div>
         <Card height={200} marginTop={0} name="pie">
           {total.value ? (
