@@ -1,8 +1,7 @@
 import { usePut } from '../../../../platform/container/use_put';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelStationErrorVinDayDTOListItem } from '../../../api/report/model_charge_error_code_detail';
-import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { DailyChargingFaultDetailLogic } from './daily_charging_fault_detail_logic';
+import { DrillDownFrame } from './drill_down_frame';
 import { LabelledText } from './labelled_text';
 import css from './drill_down.module.css';
 
@@ -32,29 +31,26 @@ function OrderEntry({ order }: { order: ModelStationErrorVinDayDTOListItem }) {
 export function DailyChargingFaultDetailPage() {
   const logic = usePut(DailyChargingFaultDetailLogic);
   return (
-    <div className={css.page} data-fault-code-page="">
-      <QORVAppBar title="站点充电故障日报" />
-      <div className={css.body}>
-        <ZStreamBuilder
-          stream={logic.data}
-          builder={(_, detail) => (
-            <div className={css.scrollBody}>
-              <div className={css.content}>
-                <div className={`${css.panel} ${css.codePanel}`}>
-                  <LabelledText label="故障编码：" value={detail.errorCode} />
-                  <LabelledText label="故障名称：" value={detail.errorName} />
-                  <LabelledText label="站点名称：" value={detail.stationName} />
-                </div>
-                <div className={`${css.clipped} ${css.orders}`}>
-                  {detail.stationErrorVinDayDTOList.map((order, i) => (
-                    <OrderEntry key={i} order={order} />
-                  ))}
-                </div>
-              </div>
+    <DrillDownFrame
+      title="站点充电故障日报"
+      marker="data-fault-code-page"
+      stream={logic.data}
+      builder={(_, detail) => (
+        <div className={css.scrollBody}>
+          <div className={css.content}>
+            <div className={`${css.panel} ${css.codePanel}`}>
+              <LabelledText label="故障编码：" value={detail.errorCode} />
+              <LabelledText label="故障名称：" value={detail.errorName} />
+              <LabelledText label="站点名称：" value={detail.stationName} />
             </div>
-          )}
-        />
-      </div>
-    </div>
+            <div className={`${css.clipped} ${css.orders}`}>
+              {detail.stationErrorVinDayDTOList.map((order, i) => (
+                <OrderEntry key={i} order={order} />
+              ))}
+            </div>
+          </div>
+        </div>
+      )}
+    />
   );
 }

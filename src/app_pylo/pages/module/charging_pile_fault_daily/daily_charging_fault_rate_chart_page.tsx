@@ -1,14 +1,13 @@
 import { usePut } from '../../../../platform/container/use_put';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelChargeErrorRateTrend } from '../../../api/report/model_charge_error_rate_trend';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
-import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ChartBarVerticalComplex } from '../../../common/widget/chart/bar/vertical/complex/chart_bar_vertical_complex';
 import {
   ChartBarVerticalComplexItemModel,
   ChartBarVerticalComplexModel,
 } from '../../../common/widget/chart/bar/vertical/complex/chart_bar_vertical_complex_model';
 import { DailyChargingFaultRateChartLogic } from './daily_charging_fault_rate_chart_logic';
+import { DrillDownFrame } from './drill_down_frame';
 import css from './drill_down.module.css';
 
 /** The rate axis: 0 to 100 in steps of 10. */
@@ -45,20 +44,17 @@ function TrendCard({ trend }: { trend: ModelChargeErrorRateTrend }) {
 export function DailyChargingFaultRateChartPage() {
   const logic = usePut(DailyChargingFaultRateChartLogic);
   return (
-    <div className={css.page} data-rate-chart-page="">
-      <QORVAppBar title="充电故障率分布" />
-      <div className={css.body}>
-        <ZStreamBuilder
-          stream={logic.data}
-          builder={(_, trends) => (
-            <div className={`${css.scrollBody} ${css.chartList}`}>
-              {trends.map((trend, i) => (
-                <TrendCard key={i} trend={trend} />
-              ))}
-            </div>
-          )}
-        />
-      </div>
-    </div>
+    <DrillDownFrame
+      title="充电故障率分布"
+      marker="data-rate-chart-page"
+      stream={logic.data}
+      builder={(_, trends) => (
+        <div className={`${css.scrollBody} ${css.chartList}`}>
+          {trends.map((trend, i) => (
+            <TrendCard key={i} trend={trend} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
