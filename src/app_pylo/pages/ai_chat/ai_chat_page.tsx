@@ -8,6 +8,7 @@ import { ZButton, ZButtonStyle, ZButtonType } from '../../../z_ui/widgets/button
 import { ZSize } from '../../../z_ui/theme/z_size';
 import { ZCircularProgress } from '../../../z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
+import { AiChatIcon } from './ai_chat_icons';
 import { AiChatLogic, AiChatSearchType, listUpdate, type AiChatLogicOptions, type AiChatSession } from './ai_chat_logic';
 import { AiChatEvaluateView, AiChatMessageGroupView, chatImage, questionHint } from './ai_chat_message_group_view';
 import { AiChatRecordsView } from './ai_chat_records_view';
@@ -160,22 +161,6 @@ export function AiChatInputView({ logic, session }: { logic: AiChatLogic; sessio
   );
 }
 
-function AddCircleIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
-    </svg>
-  );
-}
-
-function MenuIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
-    </svg>
-  );
-}
-
 export interface AiChatPageProps {
   /** Test and bench seams: how answers are streamed. */
   readonly options?: AiChatLogicOptions;
@@ -201,10 +186,10 @@ export function AiChatPage({ options }: AiChatPageProps = {}) {
         title="智能客服"
         actions={[
           <button key="new" type="button" className={css.barAction} aria-label="新对话" onClick={() => logic.newChat()}>
-            <AddCircleIcon />
+            <AiChatIcon name="addCircle" size={24} />
           </button>,
           <button key="records" type="button" className={css.barAction} aria-label="历史搜索记录" onClick={() => logic.openDrawer()}>
-            <MenuIcon />
+            <AiChatIcon name="menu" size={24} />
           </button>,
         ]}
       />

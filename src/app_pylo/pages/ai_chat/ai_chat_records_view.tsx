@@ -7,6 +7,7 @@ import { ZFormInput } from '../../../z_ui/widgets/form/v2/form_input';
 import { ZFormTextController } from '../../../z_ui/widgets/form/v2/form_text_controller';
 import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
 import type { ModelAiConversationList } from '../../api/ai_chat/model_ai_conversation_list';
+import { AiChatIcon } from './ai_chat_icons';
 import type { AiChatLogic } from './ai_chat_logic';
 import css from './ai_chat_page.module.css';
 
@@ -14,14 +15,6 @@ export interface AiChatRecordsViewProps {
   readonly logic: AiChatLogic;
   /** The conversation shown in the page; undefined in a new chat. */
   readonly currentId: string | undefined;
-}
-
-function TrashIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-    </svg>
-  );
 }
 
 function DotsIcon() {
@@ -92,7 +85,7 @@ export function AiChatRecordsView({ logic, currentId }: AiChatRecordsViewProps) 
       <div className={css.drawerHeader}>
         <span className={css.drawerTitle}>历史搜索记录</span>
         <button type="button" className={css.drawerClean} aria-label="清空历史记录" onClick={onClean}>
-          <TrashIcon />
+          <AiChatIcon name="trash" size={22} />
         </button>
       </div>
       <div className={css.drawerBody}>
