@@ -1,14 +1,9 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
 import { DateTimeExt } from '../../../../zutil/date_time_ext';
 import { EssSingleStatisticsLogic } from './ess_single_statistics_logic';
 
 /** Battery monitoring of one station ("stationSn") from the day "date" (today when missing or unreadable). */
 export class StationSingleTankStatisticalDetailLogic extends EssSingleStatisticsLogic {
   private stationSn = '';
-
-  constructor(context: BuildContext, now?: () => Date) {
-    super(context, now);
-  }
 
   protected override get stationSnList(): string[] {
     return [this.stationSn];

@@ -1,14 +1,9 @@
 import { RouteManager } from '../../../common/route/route_manager';
 import { dayText } from '../device_fault_statistical/report_widgets';
 import { EssSingleStatisticsLogic } from './ess_single_statistics_logic';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
 
 /** Battery monitoring of every station for one day. */
 export class StationSingleTankStatisticalListLogic extends EssSingleStatisticsLogic {
-  constructor(context: BuildContext, now?: () => Date) {
-    super(context, now);
-  }
-
   protected override get stationSnList(): null {
     return null;
   }
