@@ -57,6 +57,10 @@ const checkboxes = (options: ZFormOptionMap[]) => (
   <ZFormCheckbox items={options.map((o) => <ZFormCheckboxItem key={String(o.value)} value={o.value} label={String(o.label)} />)} />
 );
 const selectOptions = (options: ZFormOptionMap[]) => options.map((o) => ({ label: String(o.label), value: o.value }));
+/** A select searched among its own options. */
+const localSelect = (options: ZFormOptionMap[], multiple: boolean) => (
+  <ZFormSelect options={selectOptions(options)} multiple={multiple} placeholder="请选择" searchResource={ZFormSelectSearchResource.local} panelHeight={300} />
+);
 
 export interface DeviceFaultAlarmPageDrawerProps {
   readonly logic: DeviceFaultAlarmLogic;
@@ -113,9 +117,7 @@ export function DeviceFaultAlarmPageDrawer({ logic }: DeviceFaultAlarmPageDrawer
             prop="typeList"
             label="设备模块"
             loadOptions={moduleOptions}
-            builder={(_c, { options }) => (
-              <ZFormSelect options={selectOptions(options)} multiple placeholder="请选择" searchResource={ZFormSelectSearchResource.local} panelHeight={300} />
-            )}
+            builder={(_c, { options }) => localSelect(options, true)}
           />
           <ZFormItem
             prop="stationSnList"
@@ -138,18 +140,14 @@ export function DeviceFaultAlarmPageDrawer({ logic }: DeviceFaultAlarmPageDrawer
             prop="vendorId"
             label="设备供应商"
             loadOptions={vendorOptions}
-            builder={(_c, { options }) => (
-              <ZFormSelect options={selectOptions(options)} placeholder="请选择" searchResource={ZFormSelectSearchResource.local} panelHeight={300} />
-            )}
+            builder={(_c, { options }) => localSelect(options, false)}
           />
           <ZFormItem prop="stationStatusList" label="设备状态" loadOptions={stationStateOptions} builder={(_c, { options }) => checkboxes(options)} />
           <ZFormItem
             prop="maintainer"
             label="售后人员"
             loadOptions={personnelOptions}
-            builder={(_c, { options }) => (
-              <ZFormSelect options={selectOptions(options)} placeholder="请选择" searchResource={ZFormSelectSearchResource.local} panelHeight={300} />
-            )}
+            builder={(_c, { options }) => localSelect(options, false)}
           />
           <ZFormItem prop="default" label="设为默认筛选条件" child={<ZFormSwitch activeValue inactiveValue={false} />} />
         </ZForm>
