@@ -1,4 +1,4 @@
-import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRx } from '../../../../platform/container/rx';
 import { useFind } from '../../../../platform/container/use_put';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
@@ -15,6 +15,7 @@ import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
+import { tapKeys } from '../device_fault_statistical/report_widgets';
 import { ChargingPileFaultDailyLogic } from './charging_pile_fault_daily_logic';
 import { BarChartAction } from './daily_report_icons';
 import css from './daily_report.module.css';
@@ -27,14 +28,6 @@ export function dailyHeaderHeight(vendorCount: number, filtered: boolean): numbe
   const heading = vendorCount > 0 && !filtered ? 40 : 0;
   return 176 + heading + 115 * vendorCount;
 }
-
-/** Enter and Space act like a tap, as on a button. */
-const pressKeys = (action: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault();
-    action();
-  }
-};
 
 /** One table cell: centred, or start-aligned and inset 15 from the left. */
 function createTabbleItem(text: string, flex: number, { textAlign = 'center' }: { textAlign?: 'start' | 'center' } = {}) {
@@ -65,7 +58,7 @@ function DateCard({ context, logic }: Pick<ReportViewProps, 'context' | 'logic'>
   const date = useRx(logic.date);
   const open = () => void logic.onSelectDate(context);
   return (
-    <div className={`${css.panel} ${css.dateCard}`} role="button" tabIndex={0} data-daily-date="" onClick={open} onKeyDown={pressKeys(open)}>
+    <div className={`${css.panel} ${css.dateCard}`} role="button" tabIndex={0} data-daily-date="" onClick={open} onKeyDown={tapKeys(open)}>
       <span className={css.dateLabel}>日期</span>
       <span className={css.dateValue}>{date}</span>
       <ForwardArrowIcon size={16} />
@@ -74,7 +67,7 @@ function DateCard({ context, logic }: Pick<ReportViewProps, 'context' | 'logic'>
 }
 
 function VendorCard({ vendor, onTap }: { vendor: ModelChargeErrorStatisticsVendor; onTap?: () => void }) {
-  const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: pressKeys(onTap) } : {};
+  const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: tapKeys(onTap) } : {};
   return (
     <div className={`${css.panel} ${css.vendorCard}`} data-daily-vendor={vendor.vendorSn} {...tappable}>
       <div className={css.vendorName}>{`供应商：${vendor.vendorName}`}</div>
@@ -106,7 +99,7 @@ function createTableRowWidget(stations: readonly ModelChargeErrorStatisticsStati
   if (index === stations.length - 1) names.push(css.rowLast);
   const tap = () => onTap(station.stationSn);
   return (
-    <div className={names.join(' ')} role="row" tabIndex={0} data-daily-station={station.stationSn} onClick={tap} onKeyDown={pressKeys(tap)}>
+    <div className={names.join(' ')} role="row" tabIndex={0} data-daily-station={station.stationSn} onClick={tap} onKeyDown={tapKeys(tap)}>
       {createTabbleItem(station.stationName, 2, { textAlign: 'start' })}
       {createTabbleItem(station.orderNum, 1)}
       {createTabbleItem(station.totalErrorNum, 1)}

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
 import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
@@ -9,6 +8,7 @@ import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { EmptyView } from '../../../common/widget/empty_view/empty_view';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { Tag } from '../../widget/tag/tag';
+import { tapKeys } from '../device_fault_statistical/report_widgets';
 import { DailyChargingSingleStationLogic } from './daily_charging_single_station_logic';
 import { LabelledText } from './labelled_text';
 import css from './drill_down.module.css';
@@ -26,14 +26,8 @@ function FaultListItemWidget({ item, onTap, divider, first, last }: FaultListIte
   const names = [css.faultItem];
   if (first) names.push(css.roundTop);
   if (last) names.push(css.roundBottom);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <div className={names.join(' ')} role="button" tabIndex={0} data-fault-code={item.errorCode} onClick={onTap} onKeyDown={onKeyDown}>
+    <div className={names.join(' ')} role="button" tabIndex={0} data-fault-code={item.errorCode} onClick={onTap} onKeyDown={tapKeys(onTap)}>
       <div className={css.faultBody}>
         <div className={css.lineSpread}>
           <span>{`故障编码：${item.errorCode}`}</span>

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
 import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
@@ -7,6 +6,7 @@ import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import type { ModelDeviceByDayAlarm } from '../../../api/report/model_device_by_day_alarm';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import { DeviceFaultStatisticalTabLogic, levelCount, type DeviceFaultStatisticalTabPageController } from './device_fault_statistical_tab_logic';
+import { tapKeys } from './report_widgets';
 import css from './statistics_table.module.css';
 
 export interface DeviceFaultStatisticalTabPageProps {
@@ -15,16 +15,6 @@ export interface DeviceFaultStatisticalTabPageProps {
   readonly status: string;
   readonly dateTimeRange: DateTimeRange;
   readonly controller: DeviceFaultStatisticalTabPageController;
-}
-
-/** Enter and space act as a tap. */
-export function tapKeys(onTap: () => void) {
-  return (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
 }
 
 export function rowClass(index: number, count: number, base: string = css.row): string {

@@ -6,7 +6,8 @@ import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import type { ModelDeviceByDayAlarmType } from '../../../api/report/model_device_by_day_alarm_type';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
-import { rowClass, tapKeys } from './device_fault_statistical_tab_page';
+import { rowClass } from './device_fault_statistical_tab_page';
+import { tapKeys } from './report_widgets';
 import { DeviceFaultStatisticalTypeTabLogic, type DeviceFaultStatisticalTypeTabPageController } from './device_fault_statistical_type_tab_logic';
 import css from './statistics_table.module.css';
 

@@ -17,16 +17,20 @@ export function dayRangeBody(range: DateTimeRange): { addDateStart: string; addD
   return { addDateStart: `${dayText(range.start)} 00:00:00`, addDateEnd: `${dayText(range.end)} 23:59:59` };
 }
 
-/** The white date card: "日期" at the left, the range and an arrow at the right. */
-export function DateRangeCard({ text, onTap }: { text: string; onTap: () => void }) {
-  const onKeyDown = (e: KeyboardEvent) => {
+/** Enter and space act as a tap. */
+export function tapKeys(onTap: () => void) {
+  return (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       onTap();
     }
   };
+}
+
+/** The white date card: "日期" at the left, the range and an arrow at the right. */
+export function DateRangeCard({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div className={css.dateCard} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown} data-date-card="">
+    <div className={css.dateCard} role="button" tabIndex={0} onClick={onTap} onKeyDown={tapKeys(onTap)} data-date-card="">
       <span className={css.dateLabel}>日期</span>
       <span className={css.dateText}>{text}</span>
       <ForwardArrowIcon size={16} />
