@@ -10,8 +10,11 @@ import { runScenarios, type BenchEnv } from './scenario';
 import { scenarios } from './scenarios/index';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const referenceDir = fileURLToPath(new URL('./out/reference', import.meta.url));
+// BENCH_OUT puts both builds in a folder of their own, so two benches can run side by side.
+const benchOut = process.env.BENCH_OUT;
+const distDir = benchOut ? `${benchOut}/app` : fileURLToPath(new URL('../dist', import.meta.url));
+const referenceDir = benchOut ? `${benchOut}/reference` : fileURLToPath(new URL('./out/reference', import.meta.url));
+const outDirArgs = (dir: string) => (benchOut ? ['--outDir', dir, '--emptyOutDir'] : []);
 
 function build(what: string, args: string[]): boolean {
   console.log(`building ${what} (vite build)...`);
@@ -42,7 +45,7 @@ async function launch(): Promise<Browser | undefined> {
 
 // Figures only: the bench never fails a run, whatever it could not measure.
 async function main(): Promise<void> {
-  if (!build('the app', []) || !build('the empty reference page', ['--config', 'bench/reference/vite.config.ts'])) {
+  if (!build('the app', outDirArgs(distDir)) || !build('the empty reference page', ['--config', 'bench/reference/vite.config.ts', ...outDirArgs(referenceDir)])) {
     console.log('bench: the build failed, nothing measured');
     return;
   }

@@ -35,10 +35,14 @@ test('home "在线" opens the list of online stations of its category; search na
   await expect(s.current.getByRole('searchbox').or(s.current.getByRole('textbox'))).toHaveValue('李运维');
   await expect(s.current.locator('[data-station-row]').first()).toBeVisible();
   await s.shot('list');
-  // The start refresh without filter, then the bar's first search with category and keyword.
+  // The start refresh and the bar's first search (category and keyword) race: a refresh sent
+  // before the search has no filter, one sent after it carries the search's.
   await expect.poll(() => pages.length).toBeGreaterThanOrEqual(2);
-  expect(pages[0]).toMatchObject({ current: 1, size: 20, catalogCode: null, deviceName: null, onlineStatus: 1 });
-  expect(pages.at(-1)).toMatchObject({ current: 1, catalogCode: 'GSYCN', deviceName: '李运维', onlineStatus: 1 });
+  const filtered = { current: 1, size: 20, catalogCode: 'GSYCN', deviceName: '李运维', onlineStatus: 1 };
+  const unfiltered = { ...filtered, catalogCode: null, deviceName: null };
+  const first = pages[0] as { catalogCode: unknown };
+  expect(first).toMatchObject(first.catalogCode === null ? unfiltered : filtered);
+  expect(pages.at(-1)).toMatchObject(filtered);
   const storageOnly = async () => {
     const names = (await s.current.locator('[data-station-row]').allTextContents()).map((n) => n.replaceAll('\u200b', ''));
     return names.length > 0 && names.every((n) => n.includes('工商业储能站') || n.includes('青禾储能电站'));
