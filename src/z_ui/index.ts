@@ -1,3 +1,4 @@
+export * from './utils/dismiss_keyboard';
 export * from './utils/argb_color';
 export * from './utils/z_border_radius';
 export * from './utils/z_material_color';

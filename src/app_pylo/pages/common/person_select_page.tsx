@@ -10,14 +10,10 @@ import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
 import css from './common_pages.module.css';
 import { PersonSelectLogic } from './person_select_logic';
+import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
 
 const searchTheme = new ZButtonTheme({ style: ZButtonStyle.style(QORVColor.blue), height: 32 });
 const userTheme = new ZCellTheme({ backgroundColor: QORVColor.white });
-
-function blurInput(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
 
 /** The issue tracker's users, paged and searchable by name; returns the tapped user. */
 export function PersonSelectPage() {
@@ -32,7 +28,7 @@ export function PersonSelectPage() {
         className={css.searchBox}
         onSubmit={(event) => {
           event.preventDefault();
-          blurInput();
+          dismissKeyboard({ fieldsOnly: true });
           logic.searchNow();
         }}
       >
@@ -50,7 +46,7 @@ export function PersonSelectPage() {
         </div>
       </form>
       <PullRefreshList className={css.list} controller={logic.refreshController} onRefresh={() => logic.onRefresh()} onLoading={() => logic.onLoading()}>
-        <div className={css.users} onTouchMove={blurInput}>
+        <div className={css.users} onTouchMove={() => dismissKeyboard({ fieldsOnly: true })}>
           {users.map((user, i) => (
             <ZCell
               key={user.id || user.account || i}

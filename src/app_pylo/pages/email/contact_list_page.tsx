@@ -10,6 +10,7 @@ import { TitleSimple } from '../widget/title/title_simple';
 import type { ModelEmailContact } from '../../api';
 import { ContactListLogic } from './contact_list_logic';
 import css from './email_pages.module.css';
+import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
 
 /** The organisation's contact book; a tap adds the contact to the user's own list. */
 export function ContactListPage() {
@@ -18,8 +19,7 @@ export function ContactListPage() {
   const search = useRx(logic.search);
 
   const searchNow = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    dismissKeyboard();
     void logic.onRefresh();
   };
 

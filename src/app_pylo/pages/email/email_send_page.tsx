@@ -9,6 +9,7 @@ import { useCurrentUser } from './current_user';
 import { sendCapturedImage, sendCapturedImages } from './email_send_capture';
 import { EmailSendLogic } from './email_send_logic';
 import css from './email_send_page.module.css';
+import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
 
 export interface EmailSendPageProps {
   /** The PNG to mail; not shown. */
@@ -41,10 +42,7 @@ export function EmailSendPage({ image }: EmailSendPageProps) {
       <QORVAppBar title="分享给" />
       <div
         className={css.scroll}
-        onScroll={() => {
-          const active = document.activeElement;
-          if (active instanceof HTMLElement) active.blur();
-        }}
+        onScroll={() => dismissKeyboard()}
       >
         <div className={css.recipient}>
           <div className={css.recipientRows}>

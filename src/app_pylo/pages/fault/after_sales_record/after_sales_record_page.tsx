@@ -16,6 +16,7 @@ import { TextAreaField } from '../widgets/text_area_field';
 import { toolkitBlue } from '../widgets/toolkit_colors';
 import { AfterSalesRecordLogic, priorityOptions, severityOptions, statusOptions, type KeyedOption } from './after_sales_record_logic';
 import css from './after_sales_record_page.module.css';
+import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
 
 export interface AfterSalesRecordPageProps {
   readonly fault: ModelFault;
@@ -53,11 +54,6 @@ function ChoiceRow(props: {
   );
 }
 
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
-
 /** The after-sales follow-up of one fault, optionally handed to the issue tracker. */
 export function AfterSalesRecordPage({ fault }: AfterSalesRecordPageProps) {
   const context = useBuildContext();
@@ -75,7 +71,7 @@ export function AfterSalesRecordPage({ fault }: AfterSalesRecordPageProps) {
   return (
     <div className={css.page} data-after-sales-record-page="">
       <QORVAppBar title="售后跟进记录" />
-      <div className={css.scroll} onTouchMove={hideKeyboard}>
+      <div className={css.scroll} onTouchMove={() => dismissKeyboard({ fieldsOnly: true })}>
         <div className={css.group}>
           <ZCell title="站点" value={fault.stationName} showDivider />
           <ZCell title="故障名称" value={fault.alarmName} showDivider />

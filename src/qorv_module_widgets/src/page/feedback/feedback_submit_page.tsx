@@ -12,6 +12,7 @@ import { QORVModuleWidgetsLocalizations } from '../../localizations/qorv_module_
 import type { EnumApp } from '../../menu/enum_app';
 import { feedbackMaxLength, FeedbackSubmitLogic } from './feedback_submit_logic';
 import css from './feedback_submit_page.module.css';
+import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
 
 export interface FeedbackSubmitPageProps {
   /** The app whose feedback endpoint receives the submission. */
@@ -51,11 +52,8 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
       <ZAppBar title={t('问题反馈')} />
       <div
         className={css.body}
-        onTouchMove={(event) => {
-          // Dragging the list hides the keyboard; scrolling inside the input does not.
-          const active = document.activeElement;
-          if (active instanceof HTMLElement && !active.contains(event.target as Node)) active.blur();
-        }}
+        // Dragging the list hides the keyboard; scrolling inside the input does not.
+        onTouchMove={(event) => dismissKeyboard({ keepIfInside: event.target })}
       >
         <div className={css.titleRow}>
           <span className={css.asterisk}>*</span>

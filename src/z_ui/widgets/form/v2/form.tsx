@@ -20,6 +20,7 @@ import css from './form.module.css';
 import { ZFormRule } from './model/form_rule';
 import type { ZFormModel, ZFormValue } from './model/form_value';
 import { Logger } from '../../../../platform/log/logger';
+import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
 
 /** The page's handle on a form; does nothing (and `validate` answers false) while no form is attached. */
 export class ZFormController {
@@ -232,10 +233,6 @@ function buildKeyMap(children: ReactNode): Map<string, RefObject<HTMLDivElement 
   return map;
 }
 
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
 
 /** A validated form: rows bound to the props of a value model. */
 export function ZForm(props: ZFormProps) {
@@ -268,7 +265,7 @@ export function ZForm(props: ZFormProps) {
     <ZFormContext.Provider value={state}>
       <div className={scrollable ? `${css.form} ${css.scrollable}` : css.form}>
         {scrollable ? (
-          <div ref={state.listKey} className={css.list} style={{ padding }} onTouchMove={dismissKeyboard}>
+          <div ref={state.listKey} className={css.list} style={{ padding }} onTouchMove={() => dismissKeyboard({ fieldsOnly: true })}>
             {rows}
           </div>
         ) : (

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../../../platform/navigation/build_contex
 import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
 import { DropArrow } from './drop_arrow';
 import css from './order.module.css';
-import { blurFocus } from '../widgets/blur_focus';
+import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionOrderListSearchBarProps {
   /** The names of the pile filter, "全部" first. */
@@ -21,7 +21,7 @@ export function OnlineInspectionOrderListSearchBar({ pileNames, onSearch }: Onli
   const index = useRef(0);
 
   const search = () => {
-    blurFocus();
+    dismissKeyboard();
     onSearch(field.current?.value ?? '', pileNames.length === 0 ? undefined : index.current);
   };
 

@@ -7,7 +7,7 @@ import { OnlineInspectionOrderListDateRangeBar } from './online_inspection_order
 import { OnlineInspectionOrderListSearchBar } from './online_inspection_order_list_search_bar';
 import { OnlineInspectionOrderListViewLogic } from './online_inspection_order_list_view_logic';
 import css from './order.module.css';
-import { blurFocus } from '../widgets/blur_focus';
+import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionOrderListViewProps {
   /** 1 abnormal orders, 2 all orders. */
@@ -32,7 +32,7 @@ export function OnlineInspectionOrderListView({ type, did }: OnlineInspectionOrd
       onRefresh={() => logic.onRefresh()}
       onLoading={() => logic.onLoading()}
     >
-      <div onTouchMove={blurFocus} data-order-list={type}>
+      <div onTouchMove={() => dismissKeyboard()} data-order-list={type}>
         <div className={css.filters}>
           <OnlineInspectionOrderListSearchBar pileNames={piles.map((p) => p.name)} onSearch={(text, index) => logic.onSearch(text, index)} />
           <OnlineInspectionOrderListDateRangeBar range={logic.range} onChanged={(range) => logic.onRangeChanged(range)} />

@@ -8,7 +8,7 @@ import { SearchAppBar } from '../../../widget/search_app_bar/search_app_bar';
 import { OnlineInspectionStationListCell } from './online_inspection_station_list_cell';
 import { OnlineInspectionStationListLogic } from './online_inspection_station_list_logic';
 import css from './station_list.module.css';
-import { blurFocus } from '../widgets/blur_focus';
+import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionStationListPageProps {
   readonly catalogCode?: string;
@@ -35,7 +35,7 @@ export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: O
         onRefresh={() => logic.onRefresh()}
         onLoading={stations !== undefined && stations.length === 0 ? undefined : () => logic.onLoading()}
       >
-        <div onTouchMove={blurFocus}>
+        <div onTouchMove={() => dismissKeyboard()}>
           {stations?.map((station, i) => (
             <Fragment key={`${i}:${station.did}`}>
               {i > 0 && <div className={css.divider} />}
