@@ -21,4 +21,4 @@ export { SearchAppBar, searchAppBarHeight, type SearchAppBarProps } from '../../
 export type { SearchAppBarItem } from '../../pages/widget/search_app_bar/search_app_bar_item';
 export { PullRefreshList, type PullRefreshListProps } from './pull_refresh_list/pull_refresh_list';
 export { PullRefreshController, type PullRefreshFooterStatus } from './pull_refresh_list/pull_refresh_controller';
-export { SwipeActionCell, type SwipeAction, type SwipeActionCellProps } from './swipe_action_cell/swipe_action_cell';
+export { deleteAction, SwipeActionCell, type SwipeAction, type SwipeActionCellProps } from './swipe_action_cell/swipe_action_cell';

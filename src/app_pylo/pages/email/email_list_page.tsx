@@ -1,9 +1,7 @@
 import { useControllerUpdates } from '../../../platform/container/controller_builder';
 import { usePut } from '../../../platform/container/use_put';
 import { useBuildContext } from '../../../platform/navigation/build_context';
-import { argbToCss } from '../../../z_ui/utils/argb_color';
 import { ZStreamBuilder } from '../../../z_ui/widgets/stream_builder/z_stream_builder';
-import { QORVColor } from '../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
@@ -12,9 +10,8 @@ import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refr
 import { TitleSimple } from '../widget/title/title_simple';
 import { EmailListLogic, type ModelEmailContactManage } from './email_list_logic';
 import css from './email_pages.module.css';
-import { SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
+import { deleteAction, SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
 
-const deleteColor = argbToCss(QORVColor.red);
 
 /** The own address and the private contacts; in select mode a tap returns a recipient. */
 export function EmailListPage() {
@@ -53,17 +50,7 @@ export function EmailListPage() {
           return (
             <SwipeActionCell
               key={contact.id || i}
-              actions={[
-                {
-                  text: '删除',
-                  color: deleteColor,
-                  width: 80,
-                  onTap: (close) => {
-                    close();
-                    logic.deleteEmail(context, contact.id);
-                  },
-                },
-              ]}
+              actions={[deleteAction(() => logic.deleteEmail(context, contact.id))]}
             >
               {row}
             </SwipeActionCell>

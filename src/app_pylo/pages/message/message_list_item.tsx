@@ -1,6 +1,4 @@
-import { argbToCss } from '../../../z_ui/utils/argb_color';
-import { QORVColor } from '../../common/theme/color/qorv_color';
-import { SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
+import { deleteAction, SwipeActionCell } from '../../common/widget/swipe_action_cell/swipe_action_cell';
 import css from './message_pages.module.css';
 
 export const messageTitle = '系统消息';
@@ -41,18 +39,7 @@ function SettingsIcon() {
 export function MessageListItem({ index, onDelete, onTap }: MessageListItemProps) {
   return (
     <SwipeActionCell
-      actions={[
-        {
-          text: '删除',
-          color: argbToCss(QORVColor.red),
-          width: 80,
-          fontSize: 18,
-          onTap: (close) => {
-            close();
-            onDelete(index);
-          },
-        },
-      ]}
+      actions={[deleteAction(() => onDelete(index), { fontSize: 18 })]}
     >
       <div className={css.row} role="button" tabIndex={0} onClick={() => onTap(index)} data-message-row="">
         <div className={css.icon}>

@@ -11,6 +11,20 @@ export interface SwipeAction {
   readonly onTap: (close: () => void) => void;
 }
 
+/** The red "删除" action; the cell closes before `onDelete` runs. */
+export function deleteAction(onDelete: () => void, { fontSize }: { fontSize?: number } = {}): SwipeAction {
+  return {
+    text: '删除',
+    color: 'var(--qorv-color-red)',
+    width: 80,
+    fontSize,
+    onTap: (close) => {
+      close();
+      onDelete();
+    },
+  };
+}
+
 export interface SwipeActionCellProps {
   readonly actions: readonly SwipeAction[];
   readonly children: ReactNode;

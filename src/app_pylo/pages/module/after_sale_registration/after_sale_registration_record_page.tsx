@@ -4,28 +4,17 @@ import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
-import { SwipeActionCell } from '../../../common/widget/swipe_action_cell/swipe_action_cell';
+import { deleteAction, SwipeActionCell } from '../../../common/widget/swipe_action_cell/swipe_action_cell';
 import { AfterSaleRegistrationRecordLogic } from './after_sale_registration_record_logic';
 import css from './registration.module.css';
 
-const deleteColor = 'var(--qorv-color-red)';
 
 function RecordRow({ record, logic }: { record: ModelAfterSalesRegistration; logic: AfterSaleRegistrationRecordLogic }) {
   const context = useBuildContext();
   const id = record.id ?? '';
   return (
     <SwipeActionCell
-      actions={[
-        {
-          text: '删除',
-          color: deleteColor,
-          width: 80,
-          onTap: (close) => {
-            close();
-            logic.deleteItem(context, id);
-          },
-        },
-      ]}
+      actions={[deleteAction(() => logic.deleteItem(context, id))]}
     >
       <div className={css.row} role="button" tabIndex={0} data-registration-id={id} onClick={() => logic.openDetail(context, id)}>
         <div className={css.rowMain}>
