@@ -1,9 +1,9 @@
-import { useRef, type ChangeEvent } from 'react';
 import { useRx } from '../../../../platform/container/rx';
 import { usePut } from '../../../../platform/container/use_put';
 import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { useZAppTheme, ZAppBar } from '../../../../z_ui/theme/z_app_theme';
-import { countChars, limitTextEdit } from '../../../../z_ui/utils/limit_text_edit';
+import { countChars } from '../../../../z_ui/utils/limit_text_edit';
+import { useLimitedTextEdit } from '../../../../z_ui/utils/use_limited_text_edit';
 import { ZButton, ZButtonTheme } from '../../../../z_ui/widgets/button/z_button';
 import { ZButtonStyle } from '../../../../z_ui/widgets/button/z_button_style';
 import { ZPhotoSource } from '../../../../z_ui/widgets/photo/z_photo_source';
@@ -30,22 +30,7 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
   const texts = QORVModuleWidgetsLocalizations.of(context);
   const t = (key: string) => texts.getString(key);
 
-  // The text before an input method began composing; the limit applies once it commits.
-  const beforeComposing = useRef<string | null>(null);
-  const edit = (before: string, element: HTMLTextAreaElement) => {
-    const limited = limitTextEdit(before, element.value, feedbackMaxLength, element.selectionEnd);
-    if (limited.text !== element.value) {
-      // Set here, before React compares the drawn value, so the caret is not sent to the end.
-      element.value = limited.text;
-      element.setSelectionRange(limited.caret, limited.caret);
-    }
-    logic.remark.value = limited.text;
-  };
-
-  const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    if (beforeComposing.current !== null) logic.remark.value = event.target.value;
-    else edit(logic.remark.value, event.target);
-  };
+  const remarkEdit = useLimitedTextEdit(logic.remark, feedbackMaxLength);
 
   return (
     <div className={css.page} data-feedback-submit-page="">
@@ -68,13 +53,7 @@ export function FeedbackSubmitPage({ app }: FeedbackSubmitPageProps) {
               placeholder={t('请描述遇到的问题，500字以内')}
               aria-label={t('问题描述')}
               enterKeyHint="enter"
-              onChange={onChange}
-              onCompositionStart={() => (beforeComposing.current ??= logic.remark.value)}
-              onCompositionEnd={(event) => {
-                const before = beforeComposing.current ?? logic.remark.value;
-                beforeComposing.current = null;
-                edit(before, event.currentTarget);
-              }}
+              {...remarkEdit}
             />
             <div className={css.counter} data-feedback-counter="">
               {`${countChars(remark)}/${feedbackMaxLength}`}

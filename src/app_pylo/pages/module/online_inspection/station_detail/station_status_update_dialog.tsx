@@ -1,10 +1,10 @@
-import { useRef, type ChangeEvent } from 'react';
 import { useRx } from '../../../../../platform/container/rx';
 import { usePut } from '../../../../../platform/container/use_put';
 import { useBuildContext, type BuildContext } from '../../../../../platform/navigation/build_context';
 import { DialogRoute } from '../../../../../platform/navigation/dialog_route';
 import { Navigator } from '../../../../../platform/navigation/navigator';
-import { countChars, limitTextEdit } from '../../../../../z_ui/utils/limit_text_edit';
+import { countChars } from '../../../../../z_ui/utils/limit_text_edit';
+import { useLimitedTextEdit } from '../../../../../z_ui/utils/use_limited_text_edit';
 import { CheckCircleIcon } from './station_detail_icons';
 import { maintainerRemarkMaxLength, StationStatusUpdateLogic } from './station_status_update_logic';
 import css from './station_editors.module.css';
@@ -20,20 +20,7 @@ export function StationStatusUpdateDialog({ logic: given }: StationStatusUpdateD
   const choices = useRx(logic.choices);
   const selected = useRx(logic.selected);
   const remark = useRx(logic.remark);
-  // The note before an input method began composing; the limit applies once it commits.
-  const beforeComposing = useRef<string | null>(null);
-  const edit = (before: string, element: HTMLTextAreaElement) => {
-    const limited = limitTextEdit(before, element.value, maintainerRemarkMaxLength, element.selectionEnd);
-    if (limited.text !== element.value) {
-      element.value = limited.text;
-      element.setSelectionRange(limited.caret, limited.caret);
-    }
-    logic.remark.value = limited.text;
-  };
-  const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    if (beforeComposing.current !== null) logic.remark.value = event.target.value;
-    else edit(logic.remark.value, event.target);
-  };
+  const remarkEdit = useLimitedTextEdit(logic.remark, maintainerRemarkMaxLength);
 
   return (
     <div className={css.statusDialog} data-status-dialog="">
@@ -64,13 +51,7 @@ export function StationStatusUpdateDialog({ logic: given }: StationStatusUpdateD
           value={remark}
           placeholder="请输入维护说明"
           aria-label="维护说明"
-          onChange={onChange}
-          onCompositionStart={() => (beforeComposing.current ??= logic.remark.value)}
-          onCompositionEnd={(event) => {
-            const before = beforeComposing.current ?? logic.remark.value;
-            beforeComposing.current = null;
-            edit(before, event.currentTarget);
-          }}
+          {...remarkEdit}
         />
         <div className={css.counter}>{`${countChars(remark)}/${maintainerRemarkMaxLength}`}</div>
       </div>
