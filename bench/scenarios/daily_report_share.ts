@@ -41,13 +41,52 @@ function dailyAnswer() {
   };
 }
 
-// A string, so the bundler's helpers do not leak into the page.
+// A string, so the bundler's helpers do not leak into the page. Beside each long task, the
+// long animation frames say what ran in it (the scripts' entry points and the rendering).
 const longTaskProbe = `(() => {
   window.longTasks_ = [];
+  window.frames_ = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.longTasks_.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        window.frames_.push({
+          start: e.startTime,
+          end: e.startTime + e.duration,
+          render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+          scripts: e.scripts.map((s) => ({
+            start: s.startTime,
+            duration: s.duration,
+            what: (s.invoker || s.invokerType) + (s.sourceFunctionName ? ' ' + s.sourceFunctionName : '') + ' (' + (s.sourceURL || '').split('/').pop().replace(/-[\\w-]{8}\\.js$/, '.js') + ')',
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
 })()`;
+
+interface FrameEntry {
+  start: number;
+  end: number;
+  render: number;
+  scripts: { start: number; duration: number; what: string }[];
+}
+
+/** What ran in the long task from `start` for `duration` ms: the scripts of the frame that holds it, longest first, and the rest. */
+function describeTask(task: { start: number; duration: number }, frames: readonly FrameEntry[]): string {
+  const end = task.start + task.duration;
+  const scripts = frames
+    .flatMap((f) => f.scripts)
+    .filter((s) => s.start >= task.start - 1 && s.start < end)
+    .sort((a, b) => b.duration - a.duration);
+  const ran = scripts.reduce((n, s) => n + s.duration, 0);
+  const parts = scripts.slice(0, 2).map((s) => `${s.what} ${Math.round(s.duration)}`);
+  const other = task.duration - ran;
+  if (other >= 10) parts.push(`no script ${Math.round(other)}`);
+  return `${Math.round(task.duration)} ms [${parts.join('; ')}]`;
+}
 
 interface ShareRun {
   captureMs: number;
@@ -56,6 +95,8 @@ interface ShareRun {
   width: number;
   height: number;
   longTasks: number[];
+  /** Each long task with what ran in it. */
+  described: string[];
 }
 
 async function shareOnce(env: BenchEnv): Promise<ShareRun> {
@@ -82,12 +123,17 @@ async function shareOnce(env: BenchEnv): Promise<ShareRun> {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const start = await page.evaluate(() => ((window as unknown as { longTasks_: unknown[] }).longTasks_.length = 0, performance.now()));
+    const start = await page.evaluate(() => ((window as unknown as { longTasks_: unknown[]; frames_: unknown[] }).longTasks_.length = 0, (window as unknown as { frames_: unknown[] }).frames_.length = 0, performance.now()));
     await report.getByRole('button', { name: '分享', exact: true }).click();
     const share = current(page).locator('[data-email-send-page]');
     await share.getByRole('heading', { name: '分享给' }).waitFor({ timeout: 60_000 });
     const shown = await page.evaluate(() => performance.now());
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks_: { duration: number }[] }).longTasks_.map((t) => Math.round(t.duration)));
+    const probed = await page.evaluate(() => {
+      const w = window as unknown as { longTasks_: { start: number; duration: number }[]; frames_: unknown[] };
+      return { tasks: w.longTasks_, frames: w.frames_ as FrameEntry[] };
+    });
+    const longTasks = probed.tasks.map((t) => Math.round(t.duration));
+    const described = [...probed.tasks].sort((a, b) => b.duration - a.duration).map((t) => describeTask(t, probed.frames));
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await share.getByRole('button', { name: '选择联系人' }).click();
@@ -103,7 +149,7 @@ async function shareOnce(env: BenchEnv): Promise<ShareRun> {
     const url = ((await mail).postDataJSON() as { url: string[] }).url[0];
     const png = await (await page.request.get(url)).body();
     const image = decode(png);
-    return { captureMs: shown - start, uploadMs: uploaded - pressed, pngBytes: png.length, width: image.width, height: image.height, longTasks };
+    return { captureMs: shown - start, uploadMs: uploaded - pressed, pngBytes: png.length, width: image.width, height: image.height, longTasks, described };
   } finally {
     await page.context().close();
   }
@@ -124,6 +170,7 @@ export const dailyReportShare: Scenario = {
         `PNG ${last.width}x${last.height} px, ${(last.pngBytes / 1024).toFixed(0)} KiB`,
       `daily report share long tasks during capture and stitching (target none over 200 ms): longest ${longest} ms; ` +
         list.map((r, i) => `run ${i + 1}: ${r.longTasks.length ? r.longTasks.join(', ') : 'none'}`).join('; '),
+      ...list.map((r, i) => `daily report share run ${i + 1}, long tasks longest first, with what ran in them (ms): ${r.described.join(', ') || 'none'}`),
     ];
   },
 };
