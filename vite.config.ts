@@ -8,6 +8,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // No <link rel="modulepreload"> per dependency of a lazy chunk: inserting them cost more main-thread
+    // time at each page group's first opening than fetching the few levels of imports as they are found.
+    modulePreload: false,
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -9,6 +9,25 @@ const paintTime = `new Promise((resolve) => {
   setTimeout(() => resolve(NaN), 10000);
 })`;
 
+/**
+ * Notes the frame in which `text` is first rendered visibly (page time, ms) as window.__shown.
+ * Runs in the page itself: a Playwright locator would inject its script into the page while
+ * the app starts, and that work is no part of the app's start.
+ */
+const watchText = (text: string) => `(() => {
+  let resolve;
+  window.__shown = new Promise((r) => (resolve = r));
+  let dirty = true;
+  const check = (now) => {
+    if (dirty && document.body && document.body.innerText.includes(${JSON.stringify(text)})) return resolve(now);
+    dirty = false;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(() => (dirty = true)).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  requestAnimationFrame(check);
+  setTimeout(() => resolve(NaN), 30000);
+})()`;
+
 /** A screen of the app: how to reach it in a fresh phone and what shows it is there. */
 export interface StartScreen {
   name: string;
@@ -16,17 +35,24 @@ export interface StartScreen {
   hash?: string;
   /** Prepares the fresh phone before the app loads (stored entries). */
   prepare?: (page: Page) => Promise<void>;
-  /** A selector that is visible once the screen is drawn. */
+  /** A text of the screen that is visible once it is drawn. */
   ready: string;
 }
 
-async function firstPaint(env: BenchEnv, url: string, screen?: StartScreen): Promise<number> {
+interface Paint {
+  fcp: number;
+  /** When the screen's own text was first rendered. */
+  shown: number;
+}
+
+async function firstPaint(env: BenchEnv, url: string, screen?: StartScreen): Promise<Paint> {
   const page = await env.throttledPage(cpuSlowdown);
   try {
     await screen?.prepare?.(page);
+    await page.addInitScript(watchText(screen?.ready ?? '青禾助手'));
     await page.goto(url + (screen?.hash ? `#${screen.hash}` : ''), { waitUntil: 'load' });
-    if (screen) await page.locator(screen.ready).first().waitFor({ timeout: 30_000 });
-    return await page.evaluate<number>(paintTime);
+    const shown = await page.evaluate<number>('window.__shown');
+    return { fcp: await page.evaluate<number>(paintTime), shown };
   } finally {
     await page.context().close();
   }
@@ -38,17 +64,22 @@ export function firstScreens(name: string, screens: readonly StartScreen[]): Sce
     name,
     needsBrowser: true,
     async run(env) {
-      const reference: number[] = [];
-      const times = screens.map(() => [] as number[]);
+      const reference: Paint[] = [];
+      const times = screens.map(() => [] as Paint[]);
       for (let i = 0; i < runs; i++) {
         reference.push(await firstPaint(env, env.referenceUrl));
         for (const [j, screen] of screens.entries()) times[j].push(await firstPaint(env, env.baseUrl, screen));
       }
-      const ref = median(reference);
+      const ref = median(reference.map((p) => p.fcp));
       const lines = [`${name} (${cpuSlowdown}x CPU, median of ${runs}): empty React page FCP ${Math.round(ref)} ms`];
       for (const [j, screen] of screens.entries()) {
-        const fcp = median(times[j]);
-        lines.push(`  ${screen.name}: FCP ${Math.round(fcp)} ms, ${(fcp / ref).toFixed(2)}x the empty page (runs ${times[j].map(Math.round).join(' / ')})`);
+        const fcp = median(times[j].map((p) => p.fcp));
+        const shown = median(times[j].map((p) => p.shown));
+        const each = (key: keyof Paint) => times[j].map((p) => Math.round(p[key])).join(' / ');
+        lines.push(
+          `  ${screen.name}: FCP ${Math.round(fcp)} ms, ${(fcp / ref).toFixed(2)}x the empty page (runs ${each('fcp')});` +
+            ` "${screen.ready}" shown at ${Math.round(shown)} ms, ${(shown / ref).toFixed(2)}x (runs ${each('shown')})`,
+        );
       }
       return lines;
     },
@@ -61,6 +92,6 @@ const agreed = async (page: Page) => {
 };
 
 export const firstScreen = firstScreens('first screen', [
-  { name: 'agreement dialog on an empty phone', ready: 'text=不同意' },
-  { name: 'phone login page', prepare: agreed, ready: 'text=下一步' },
+  { name: 'agreement dialog on an empty phone', ready: '不同意' },
+  { name: 'phone login page', prepare: agreed, ready: '下一步' },
 ]);

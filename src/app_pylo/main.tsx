@@ -80,7 +80,6 @@ export function MainPage({ onNavigator }: { onNavigator?: (navigator: NavigatorS
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
-  preloadFirstScreen();
   // Portrait only: waited for, but the browser's lock gives up quickly.
   await Native.systemChrome.lockPortrait();
   QORVHttp.useLayerLoading = true;
@@ -113,6 +112,18 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   Native.systemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'light' });
+  afterFirstScreen(preloadFirstScreen);
 }
+
+/** Runs `work` once the first screen has had time to show and the page has nothing else to do. */
+function afterFirstScreen(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  }, firstScreenMs);
+}
+
+/** How long the first screen (the agreement dialog or the login page) takes to come in, at worst. */
+const firstScreenMs = 1500;
 
 void main();

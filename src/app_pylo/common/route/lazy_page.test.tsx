@@ -40,4 +40,15 @@ describe('a lazily loaded page', () => {
     expect(await screen.findByText('other')).toBeTruthy();
     expect(loads).toBe(2);
   });
+
+  it('draws a page of a group fetched ahead at once, without the loading view', async () => {
+    const group = pageGroup(async () => ({ Detail }));
+    const DetailPage = lazyPage(group, 'Detail');
+    await group();
+    const nav = new NavigatorState({ table: new RouteTable({ '/': () => <DetailPage id="7" /> }) });
+    void nav.pushNamed('/');
+    render(<Navigator state={nav} history={null} frame={{ loading: <p>loading</p> }} />);
+    expect(screen.getByText('detail 7')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
 });

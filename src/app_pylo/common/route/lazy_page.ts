@@ -3,10 +3,17 @@ import { useMaybeBuildContext } from '../../../platform/navigation/build_context
 
 type PageOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
+/** A page group's loader; `loaded` holds the module once it has arrived. */
+export interface PageGroupLoader<M> {
+  (): Promise<M>;
+  readonly loaded?: M;
+}
+
 /**
  * One page of a lazily loaded page group. Every page of a group shares the group's loader,
  * so the group is one chunk, fetched once, when the first of its pages opens. A load that
- * failed (offline) is tried again when the page next opens.
+ * failed (offline) is tried again when the page next opens. Once the group has arrived
+ * (fetched ahead), its pages draw at once, without a loading frame.
  */
 export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): PageOf<M, K> {
   // React keeps a failed lazy component failed: a route opened after the failure gets a fresh one
@@ -28,6 +35,8 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   let current = make();
   function LazyPage(props: object) {
     const routeId = useMaybeBuildContext()?.route.id;
+    const ready = (load as PageGroupLoader<M>).loaded?.[name];
+    if (typeof ready === 'function') return createElement(ready as ComponentType<unknown>, props);
     if (failedFor !== undefined && routeId !== undefined && failedFor !== routeId) {
       failedFor = undefined;
       current = make();
@@ -40,14 +49,21 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
 }
 
 /** A loader that fetches its module once, whichever page asks first. */
-export function pageGroup<M>(load: () => Promise<M>): () => Promise<M> {
+export function pageGroup<M>(load: () => Promise<M>): PageGroupLoader<M> {
   let loading: Promise<M> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch may be tried again at the next opening.
-      loading = undefined;
-      throw error;
-    });
+  const loader: { (): Promise<M>; loaded?: M } = () => {
+    loading ??= load().then(
+      (group) => {
+        loader.loaded = group;
+        return group;
+      },
+      (error: unknown) => {
+        // A failed fetch may be tried again at the next opening.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  return loader;
 }

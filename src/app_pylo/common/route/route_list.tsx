@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Route } from '../../../platform/navigation/route';
 import { ZValue } from '../../../zutil/z_value';
+import { MainPage as TabbarMainPage, tabPages } from '../../pages/tabbar/main_page';
 import { lazyPage, pageGroup } from './lazy_page';
+import { loginPages } from './login_pages';
 import type { RouteName, RouteParamMap } from './route_names';
 
 /** A named route's page factory; `param` reads a query parameter leniently ("" when missing). */
@@ -58,15 +60,12 @@ const WorkingConditionInspectionDetailPage = lazyPage(conditionInspection, 'Work
 const faultPages = pageGroup(() => import('../../pages/fault'));
 const FaultDetailPage = lazyPage(faultPages, 'FaultDetailPage');
 
-const tabbar = pageGroup(() => import('../../pages/tabbar'));
-const TabbarMainPage = lazyPage(tabbar, 'MainPage');
+const userPages = loginPages;
 
-const userPages = pageGroup(() => import('../../pages/user'));
-
-/** Starts fetching the first screen's page groups (the tab bar page, the login pages) while the shell starts. */
+/** Fetches the page groups that follow the first screen (the tab pages, the login pages). */
 export function preloadFirstScreen(): void {
   // A failed fetch is tried again when its page opens.
-  tabbar().catch(() => undefined);
+  tabPages().catch(() => undefined);
   userPages().catch(() => undefined);
 }
 const LoginCheckPage = lazyPage(userPages, 'LoginCheckPage');

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { container } from '../../../platform/container/dependency_container';
 import { LogicController } from '../../../platform/container/logic_controller';
 import { Rx } from '../../../platform/container/rx';
@@ -14,9 +14,17 @@ import { Global } from '../../common/global/global';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';
 import { Util } from '../../common/util/util';
 import { Store } from '../../common/store/store';
+import { lazyPage, pageGroup } from '../../common/route/lazy_page';
+import { loginPages } from '../../common/route/login_pages';
 import { WebViewData } from '../web_view/web_view_data';
-import { WebViewPage } from '../web_view/web_view_page';
+import type { WebViewPageProps } from '../web_view/web_view_page';
 import { ProtocolDialogContent } from './protocol_dialog';
+
+// Opened only from the agreement dialog's links.
+const WebViewPage = lazyPage(
+  pageGroup<{ WebViewPage: ComponentType<WebViewPageProps> }>(() => import('../web_view/web_view_page')),
+  'WebViewPage',
+);
 
 /** The update notice; `currentVersion` goes between its two halves. */
 export function updateDescription(currentVersion: string): string {
@@ -42,6 +50,8 @@ async function readOrNothing<T extends string | number>(store: Store<T>): Promis
 export class MainLogic extends LogicController {
   /** True once the agreements are accepted (now or earlier). */
   readonly agreed = new Rx(false);
+  /** True once the stored session has been read: the tabs wait for it, so no tab shows before a login page. */
+  readonly sessionRead = new Rx(false);
   readonly agreement = new ReplayingSubject<boolean>();
   readonly currentIndex = new Rx(0);
   /** Bumped at every visit of the alarm tab, which starts afresh each time. */
@@ -96,9 +106,15 @@ export class MainLogic extends LogicController {
   private onAgreement(value: boolean): void {
     this.agreed.value = value;
     if (value !== true) return;
+    const global = container.find(Global);
+    // A phone with no stored session opens the login page next: fetch it while the session is read.
+    if (!global.isLoggedIn) loginPages().catch(() => undefined);
+    void global.tokenReady.done.then(() => {
+      if (!this.isClosed) this.sessionRead.value = true;
+    });
     QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
     this.subscriptions.push(
-      container.find(Global).token.listen((token) => {
+      global.token.listen((token) => {
         // One login page, however many 401 answers or polls end the session together.
         if (!token) void Util.showLogin();
       }),

@@ -115,3 +115,31 @@ describe('version check', () => {
     expect(await Store.latestVersion.read()).toBe(after);
   });
 });
+
+describe('tabs and the stored session', () => {
+  function SessionShell() {
+    const logic = usePut(MainLogic);
+    logic.context = useBuildContext();
+    const agreed = useRx(logic.agreed);
+    const sessionRead = useRx(logic.sessionRead);
+    return <p>{agreed && sessionRead ? '标签页' : '空白'}</p>;
+  }
+
+  it('an agreed phone keeps the tabs back until the stored session is read; a store that never answers opens the login page', async () => {
+    await prepareStores(false);
+    await agreed(defaultPreferences());
+    const original = Object.getOwnPropertyDescriptor(Store.prototype, 'read')!.value as (this: Store<string | number>) => Promise<string | number | undefined>;
+    const read = vi.spyOn(Store.prototype, 'read').mockImplementation(function (this: Store<string | number>) {
+      return this.key === 'token' ? new Promise(() => {}) : original.call(this);
+    });
+    container.put(new Global());
+    const page = await mountPage('/', { routes: { '/': () => <SessionShell />, '/login/check': () => <p>登录页</p> } });
+    await page.advance(50);
+    expect(screen.getByText('空白')).toBeTruthy();
+    expect(page.navigator.routes.some((r) => r.name === '/login/check')).toBe(false);
+    await page.advance(5000);
+    expect(screen.getByText('标签页')).toBeTruthy();
+    expect(page.navigator.top?.name).toBe('/login/check');
+    read.mockRestore();
+  });
+});

@@ -1,13 +1,18 @@
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
 import { useBuildContext } from '../../../platform/navigation/build_context';
-import { useRef, type ReactNode } from 'react';
-import { DeviceFaultAlarmPage } from './alarm/device_fault_alarm_page';
-import { IndexPage } from './index/index_page';
+import { Suspense, useRef, type ReactNode } from 'react';
+import { lazyPage, pageGroup } from '../../common/route/lazy_page';
+import { routeFrameViews } from '../../common/route/route_frame_views';
 import { MainLogic } from './main_logic';
 import css from './main_page.module.css';
-import { MinePage } from './mine/mine_page';
 import { asset } from './tabbar_assets';
+
+// Not needed behind the agreement dialog: loaded after the first screen.
+export const tabPages = pageGroup(() => import('./tab_pages'));
+const IndexPage = lazyPage(tabPages, 'IndexPage');
+const DeviceFaultAlarmPage = lazyPage(tabPages, 'DeviceFaultAlarmPage');
+const MinePage = lazyPage(tabPages, 'MinePage');
 
 /** One bottom-bar button's icons and title. */
 export class MainTabbarItem {
@@ -29,18 +34,19 @@ export function MainPage() {
   const logic = usePut(MainLogic);
   logic.context = context;
   const agreed = useRx(logic.agreed);
+  const sessionRead = useRx(logic.sessionRead);
   const current = useRx(logic.currentIndex);
   const alarmVisit = useRx(logic.alarmVisit);
   // Home and mine are built when first shown and kept; the alarm tab starts afresh at each visit.
   const shown = useRef(new Set<number>());
   shown.current.add(current);
 
-  if (!agreed) return <div className={css.gate} data-main-gate="" />;
+  if (!agreed || !sessionRead) return <div className={css.gate} data-main-gate="" />;
 
   const page = (index: number, view: ReactNode) =>
     shown.current.has(index) && (
       <div key={index} className={css.tabPage} hidden={index !== current} data-tab={index}>
-        {view}
+        <Suspense fallback={routeFrameViews.loading}>{view}</Suspense>
       </div>
     );
 
