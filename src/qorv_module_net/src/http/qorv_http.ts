@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { Logger } from '../../../platform/log/logger';
 import { parseJsonLossless } from '../../../zutil/parse_json_lossless';
@@ -52,6 +52,24 @@ const texts = {
 /** Service base address of this build. */
 export const qorvApiBase: string = (import.meta.env.VITE_API_BASE as string | undefined) || '/api';
 
+type AxiosModule = typeof import('axios');
+
+// The transport loads with the first request, not with the app's first screen.
+let axiosModule: AxiosModule | undefined;
+let axiosLoading: Promise<AxiosModule> | undefined;
+
+function loadAxios(): Promise<AxiosModule> {
+  axiosLoading ??= import('axios').then(
+    (loaded) => (axiosModule = loaded),
+    (error: unknown) => {
+      // Offline at the first request: the next one tries again.
+      axiosLoading = undefined;
+      throw error;
+    },
+  );
+  return axiosLoading;
+}
+
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -96,7 +114,7 @@ export class QORVHttp {
   readonly baseUrl: string;
   readonly headerProvider: QORVHttpHeaderProvider;
   readonly onUnauthorized: QORVHttpUnauthorizedHandler;
-  private client!: AxiosInstance;
+  private client: AxiosInstance | undefined;
   private cacheManager!: QORVHttpCacheManager;
   private readonly settings: QORVHttpSettings;
 
@@ -120,9 +138,20 @@ export class QORVHttp {
   }
 
   private initClient(): void {
+    const stores: QORVHttpCacheStore[] = [new QORVHttpMemoryCacheStore()];
+    const disk = this.settings.cacheStore === undefined ? new QORVHttpSqliteCacheStore() : this.settings.cacheStore;
+    if (disk) stores.push(disk);
+    this.cacheManager = new QORVHttpCacheManager({ baseUrl: this.baseUrl, stores });
+  }
+
+  /** The transport, created with the first request; once. */
+  private async transport(): Promise<AxiosInstance> {
+    if (this.client) return this.client;
+    const { default: axios } = await loadAxios();
+    if (this.client) return this.client;
     const connect = this.settings.connectTimeout ?? 20000;
     const receive = this.settings.receiveTimeout ?? 20000;
-    this.client = axios.create({
+    const client = axios.create({
       baseURL: this.baseUrl,
       // axios has one time-out; in Node it is the socket's idle time, which covers connect and receive.
       timeout: Math.max(connect, receive),
@@ -132,11 +161,9 @@ export class QORVHttp {
       paramsSerializer: { indexes: null },
       adapter: this.settings.adapter,
     });
-    const stores: QORVHttpCacheStore[] = [new QORVHttpMemoryCacheStore()];
-    const disk = this.settings.cacheStore === undefined ? new QORVHttpSqliteCacheStore() : this.settings.cacheStore;
-    if (disk) stores.push(disk);
-    this.cacheManager = new QORVHttpCacheManager({ baseUrl: this.baseUrl, stores });
-    this.cacheManager.install(this.client);
+    this.cacheManager.install(client);
+    this.client = client;
+    return client;
   }
 
   /** Performs one request; completes with the decoded data or fails with a typed error. */
@@ -219,7 +246,8 @@ export class QORVHttp {
     Logger.log('=========params: ', Logger.redactParams(path, queryParameters));
     if (!(isGet && emptyMap)) Logger.log('=========data: ', Logger.redactParams(path, data));
     try {
-      return await this.client.request<unknown>({
+      const client = await this.transport();
+      return await client.request<unknown>({
         url: path,
         method,
         headers,
@@ -244,6 +272,9 @@ export class QORVHttp {
   /** Turns a failure of the send step into a typed error. */
   private handleClientError(error: unknown, context: BuildContext | null | undefined): Error {
     const t = (key: string) => (context ? QORVNetLocalizations.of(context).translate(key) : key);
+    // Without the transport loaded (its fetch failed) the request never left: a network failure.
+    if (!axiosModule) return new QORVHttpNetError(t(texts.net));
+    const { default: axios, AxiosError } = axiosModule;
     if (!(error instanceof AxiosError)) {
       if (axios.isCancel(error)) return new QORVHttpCancelError(t(texts.cancel));
       return new QORVHttpNetError(t(texts.net));
