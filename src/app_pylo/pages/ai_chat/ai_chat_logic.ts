@@ -68,14 +68,30 @@ export const listUpdate = 'list';
 /** How a redraw of the list moves it: animated to the end, straight to the end (streaming), or not. */
 export type ListScroll = 'animate' | 'jump' | 'none';
 
-/** Drawn at most once a frame: the next animation frame, or a timer where there is none. */
-function onNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(frame);
-  }
-  const timer = setTimeout(run, 16);
-  return () => clearTimeout(timer);
+/** A streamed drawing that took longer than this leaves the next frame to painting alone. */
+export const drawBudgetMs = 8;
+
+/**
+ * Runs `run` in a task of its own once `frames` animation frames have begun (a timer where
+ * there are none), so its work and the painting of a frame never share one frame.
+ */
+export function afterFrames(frames: number, run: () => void): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (left: number) => {
+    if (left === 0) {
+      timer = setTimeout(run, 0);
+    } else if (typeof requestAnimationFrame === 'function') {
+      frame = requestAnimationFrame(() => wait(left - 1));
+    } else {
+      timer = setTimeout(() => wait(left - 1), 16);
+    }
+  };
+  wait(frames);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -154,12 +170,15 @@ export class AiChatLogic extends LogicController {
   private recordsTicket = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelDraw: (() => void) | undefined;
+  /** When the streamed drawing being drawn began; whether the last one overran `drawBudgetMs`. */
+  private drawStart: number | undefined;
+  private slowDraw = false;
   /** A streamed change waits for its drawing to put the list at its end. */
   private jumpWanted = false;
   /** The next drawing of the list puts it at its end at once. */
   private jumpPending = false;
-  /** Set by the shown list: `animate` moves it to its end, `jump` puts it there. */
-  scroller: { animate(): void; jump(): void } | undefined;
+  /** Set by the shown list: `animate` moves it to its end, `jump` puts it there (`atFrame`: as the next frame begins). */
+  scroller: { animate(): void; jump(atFrame?: boolean): void } | undefined;
   private readonly openAnswer: AnswerOpener;
   private readonly timeoutMs: number;
 
@@ -185,7 +204,8 @@ export class AiChatLogic extends LogicController {
     this.cancelDraw?.();
     this.cancelDraw = undefined;
     this.cancelScroll();
-    this.jumpWanted = this.jumpPending = false;
+    this.jumpWanted = this.jumpPending = this.slowDraw = false;
+    this.drawStart = undefined;
     this.session.value = new AiChatSession(conversationId);
     this.update();
   }
@@ -265,8 +285,12 @@ export class AiChatLogic extends LogicController {
 
   private drawSoon(session: AiChatSession): void {
     if (this.cancelDraw !== undefined || this.isClosed) return;
-    this.cancelDraw = onNextFrame(() => {
+    // After a slow drawing the next frame lays it out and paints, and has no drawing of its own.
+    const frames = this.slowDraw ? 2 : 1;
+    this.slowDraw = false;
+    this.cancelDraw = afterFrames(frames, () => {
       this.cancelDraw = undefined;
+      this.drawStart = performance.now();
       this.drawNow(session, [listUpdate]);
     });
   }
@@ -282,11 +306,18 @@ export class AiChatLogic extends LogicController {
     this.update(ids);
   }
 
-  /** Called by the list after each drawing: true once after a streamed change. */
-  takeJump(): boolean {
-    const jump = this.jumpPending;
+  /**
+   * Called by the list after each drawing: how to put it at its end after a streamed change.
+   * After a streamed drawing that overran `drawBudgetMs`, the list moves there as the next
+   * frame begins, so that frame lays it out instead of the drawing's own task.
+   */
+  takeJump(): 'now' | 'nextFrame' | undefined {
+    const slow = this.drawStart !== undefined && performance.now() - this.drawStart > drawBudgetMs;
+    this.drawStart = undefined;
+    this.slowDraw = slow;
+    if (!this.jumpPending) return undefined;
     this.jumpPending = false;
-    return jump;
+    return slow ? 'nextFrame' : 'now';
   }
 
   private cancelScroll(): void {

@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, type ReactNode } from 'react';
-import ReactMarkdown, { type Components } from 'react-markdown';
+import ReactMarkdown, { type Components, type Options } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import css from './ai_chat_page.module.css';
 
@@ -125,7 +125,18 @@ const components: Components = {
   a: ({ href, children }) => <AnswerLink href={href}>{children}</AnswerLink>,
 };
 
-const plugins = [remarkGfm];
+type PluginData = Record<string, unknown[] | undefined>;
+
+// The table, strikethrough and task-list syntax, built once: each render's processor takes these.
+const gfmData: PluginData = {};
+(remarkGfm as (this: { data(): PluginData }) => void).call({ data: () => gfmData });
+
+function keptGfm(this: { data(): PluginData }): void {
+  const data = this.data();
+  for (const [key, list] of Object.entries(gfmData)) (data[key] ??= []).push(...(list ?? []));
+}
+
+const plugins = [keptGfm] as NonNullable<Options['remarkPlugins']>;
 
 /** One block, parsed again only when its text changes. */
 const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {

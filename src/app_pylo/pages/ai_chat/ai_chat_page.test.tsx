@@ -191,6 +191,37 @@ describe('a new chat', () => {
     expect(moves).toEqual([list.scrollHeight]);
   });
 
+  it('after a drawing that overran its budget the list moves to its end as the next frame begins, and the next drawing skips that frame', async () => {
+    const chat = await openChat();
+    await chat.ask('一');
+    await chat.push(0, messageEvent('第'));
+    const list = document.querySelector<HTMLElement>('[data-ai-chat-list]')!;
+    const moves = watchScroll(list);
+    // Every reading of the clock is 10 ms later: each drawing overruns its 8 ms.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    /** Milliseconds until `done` holds, in 1 ms steps. */
+    const until = async (done: () => boolean) => {
+      for (let ms = 0; ms < 200; ms++) {
+        if (done()) return ms;
+        await chat.advance(1);
+      }
+      throw new Error('never happened');
+    };
+
+    await act(async () => chat.opened[0].source.push(messageEvent('一')));
+    await until(() => chat.answers()[0] === '第一');
+    expect(moves).toEqual([]);
+    const toEnd = await until(() => moves.length > 0);
+    expect(toEnd).toBeGreaterThan(0);
+    expect(toEnd).toBeLessThanOrEqual(17);
+    expect(moves).toEqual([list.scrollHeight]);
+
+    await act(async () => chat.opened[0].source.push(messageEvent('段')));
+    // One frame lays out and paints the last drawing; the next drawing waits for the one after.
+    expect(await until(() => chat.answers()[0] === '第一段')).toBeGreaterThan(20);
+  });
+
   it('a failed stop leaves the answer running', async () => {
     const chat = await openChat((r) => (r.path.endsWith('stopAiResponse') ? { code: 500, msg: '停止失败' } : undefined));
     await chat.ask('一');

@@ -49,12 +49,21 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
         cancel?.();
         if (list.current) cancel = animateToEnd(list.current);
       },
-      jump: () => {
+      jump: (atFrame) => {
         cancel?.();
         cancel = undefined;
-        const element = list.current;
-        // Layout is measured here once, in the frame that draws the change.
-        if (element) element.scrollTop = element.scrollHeight;
+        // Layout is measured here once, before the change is painted.
+        const toEnd = () => {
+          cancel = undefined;
+          const element = list.current;
+          if (element) element.scrollTop = element.scrollHeight;
+        };
+        if (!atFrame) {
+          toEnd();
+          return;
+        }
+        const frame = requestAnimationFrame(toEnd);
+        cancel = () => cancelAnimationFrame(frame);
       },
     };
     return () => {
@@ -65,7 +74,8 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
 
   // After each drawing: a streamed change puts the list at its end before the frame is painted.
   useLayoutEffect(() => {
-    if (logic.takeJump()) logic.scroller?.jump();
+    const jump = logic.takeJump();
+    if (jump) logic.scroller?.jump(jump === 'nextFrame');
   });
 
   const blurInput = () => {
