@@ -112,7 +112,10 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   Native.systemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'light' });
-  afterFirstScreen(preloadFirstScreen);
+  afterFirstScreen(() => {
+    preloadFirstScreen();
+    QORVHttp.loadTransport().catch(() => undefined);
+  });
 }
 
 /** Runs `work` once the first screen has had time to show and the page has nothing else to do. */

@@ -26,6 +26,9 @@ const WebViewPage = lazyPage(
   'WebViewPage',
 );
 
+/** How long the first login page waits for its code before it opens behind a loading frame. */
+export const loginPagesWaitMs = 1000;
+
 /** The update notice; `currentVersion` goes between its two halves. */
 export function updateDescription(currentVersion: string): string {
   return (
@@ -59,6 +62,8 @@ export class MainLogic extends LogicController {
   context: BuildContext | null = null;
   private readonly subscriptions: StreamSubscription[] = [];
   private gate: ReturnType<typeof setTimeout> | undefined;
+  /** Set at the first token event: the stored session (or none) at start. */
+  private tokenSeen = false;
 
   override onReady(): void {
     this.gate = setTimeout(() => this.userInteractionbeforeUse(), 0);
@@ -115,11 +120,28 @@ export class MainLogic extends LogicController {
     QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
     this.subscriptions.push(
       global.token.listen((token) => {
+        const atStart = !this.tokenSeen;
+        this.tokenSeen = true;
         // One login page, however many 401 answers or polls end the session together.
-        if (!token) void Util.showLogin();
+        if (!token) void this.showLogin(atStart);
       }),
     );
     void this.requestAppUserVersion();
+  }
+
+  /**
+   * Opens the login pages; at start (no stored session) once their code has arrived, or after
+   * `loginPagesWaitMs` at most: a page drawn straight away, not behind a loading frame.
+   */
+  private async showLogin(atStart: boolean): Promise<void> {
+    if (atStart) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, loginPagesWaitMs)));
+      await Promise.race([loginPages().catch(() => undefined), cap]);
+      clearTimeout(timer);
+      if (this.isClosed) return;
+    }
+    void Util.showLogin();
   }
 
   async requestAppUserVersion(): Promise<void> {

@@ -11,7 +11,7 @@ import { Global } from '../../common/global/global';
 import { endSession, prepareStores } from '../../common/global/testing/session_fixture';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';
 import { Store } from '../../common/store/store';
-import { MainLogic } from './main_logic';
+import { loginPagesWaitMs, MainLogic } from './main_logic';
 
 const versionPath = '/vog-ops/app/user/version';
 type Version = { isVersionSame: boolean; currentVersion: string; isCompatible: boolean } | 'fail';
@@ -137,7 +137,7 @@ describe('tabs and the stored session', () => {
     await page.advance(50);
     expect(screen.getByText('空白')).toBeTruthy();
     expect(page.navigator.routes.some((r) => r.name === '/login/check')).toBe(false);
-    await page.advance(5000);
+    await page.advance(5000 + loginPagesWaitMs);
     expect(screen.getByText('标签页')).toBeTruthy();
     expect(page.navigator.top?.name).toBe('/login/check');
     read.mockRestore();

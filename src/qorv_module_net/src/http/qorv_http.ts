@@ -144,10 +144,15 @@ export class QORVHttp {
     this.cacheManager = new QORVHttpCacheManager({ baseUrl: this.baseUrl, stores });
   }
 
+  /** Loads the transport ahead of the first request (idle time, tests). */
+  static async loadTransport(): Promise<void> {
+    await loadAxios();
+  }
+
   /** The transport, created with the first request; once. */
   private async transport(): Promise<AxiosInstance> {
     if (this.client) return this.client;
-    const { default: axios } = await loadAxios();
+    const { default: axios } = axiosModule ?? (await loadAxios());
     if (this.client) return this.client;
     const connect = this.settings.connectTimeout ?? 20000;
     const receive = this.settings.receiveTimeout ?? 20000;
