@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { container } from '../../../platform/container/dependency_container';
+import { afterNextFrame, container } from '../../../platform/container/dependency_container';
 import { LogicController } from '../../../platform/container/logic_controller';
 import { Rx } from '../../../platform/container/rx';
 import { Logger } from '../../../platform/log/logger';
@@ -25,6 +25,8 @@ const WebViewPage = lazyPage(
   pageGroup<{ WebViewPage: ComponentType<WebViewPageProps> }>(() => import('../web_view/web_view_page')),
   'WebViewPage',
 );
+
+const nextFrameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 /** How long the first login page waits for its code before it opens behind a loading frame. */
 export const loginPagesWaitMs = 1000;
@@ -64,6 +66,7 @@ export class MainLogic extends LogicController {
   private gate: ReturnType<typeof setTimeout> | undefined;
   /** Set at the first token event: the stored session (or none) at start. */
   private tokenSeen = false;
+  private loginPagesWait: Promise<void> | undefined;
 
   override onReady(): void {
     this.gate = setTimeout(() => this.userInteractionbeforeUse(), 0);
@@ -114,9 +117,12 @@ export class MainLogic extends LogicController {
     const global = container.find(Global);
     // A phone with no stored session opens the login page next: fetch it while the session is read.
     if (!global.isLoggedIn) loginPages().catch(() => undefined);
-    void global.tokenReady.done.then(() => {
-      if (!this.isClosed) this.sessionRead.value = true;
-    });
+    void global.tokenReady.done
+      .then(() => (global.isLoggedIn ? undefined : this.waitForLoginPages().then(nextFrameDrawn)))
+      .then(() => {
+        // Without a session the tabs are built under the login page once it has drawn.
+        if (!this.isClosed) this.sessionRead.value = true;
+      });
     QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
     this.subscriptions.push(
       global.token.listen((token) => {
@@ -135,13 +141,24 @@ export class MainLogic extends LogicController {
    */
   private async showLogin(atStart: boolean): Promise<void> {
     if (atStart) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, loginPagesWaitMs)));
-      await Promise.race([loginPages().catch(() => undefined), cap]);
-      clearTimeout(timer);
+      await this.waitForLoginPages();
       if (this.isClosed) return;
     }
     void Util.showLogin();
+  }
+
+  /** Resolves once the login pages' code has arrived (or failed), or after `loginPagesWaitMs`. */
+  private waitForLoginPages(): Promise<void> {
+    this.loginPagesWait ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, loginPagesWaitMs);
+      void loginPages()
+        .catch(() => undefined)
+        .then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    });
+    return this.loginPagesWait;
   }
 
   async requestAppUserVersion(): Promise<void> {
