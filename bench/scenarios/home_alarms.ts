@@ -111,9 +111,20 @@ function alarmPage(current: number) {
 }
 
 // A string, so the bundler's helpers do not leak into the page.
+// Long animation frames (over 50 ms) say what the main thread did in the frames that were dropped.
 const frameProbe = `(() => {
   window.frames_ = [];
+  window.longFrames_ = [];
   window.stopFrames_ = false;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (window.stopFrames_) continue;
+        const scripts = e.scripts.reduce((n, s) => n + s.duration, 0);
+        window.longFrames_.push({ duration: e.duration, scripts, render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0 });
+      }
+    }).observe({ type: 'long-animation-frame' });
+  } catch {}
   let last = performance.now();
   const tick = (now) => {
     window.frames_.push(now - last);
@@ -165,13 +176,21 @@ export const alarmListFling: Scenario = {
         });
       }
       const frames = await page.evaluate<number[]>('(window.stopFrames_ = true, window.frames_.slice(2))');
+      const longFrames = await page.evaluate<{ duration: number; scripts: number; render: number }[]>('window.longFrames_');
       const sorted = [...frames].sort((a, b) => a - b);
       const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
       const scrolled = await list.evaluate((el) => Math.round(el.scrollTop));
       const cards = await page.locator('[data-alarm-page="tab"] [data-fault-id]').count();
+      // rAF deltas jitter around a vsync (16.6 to 16.8 ms); a frame at least half a vsync late is a dropped one.
+      const vsync = 1000 / 60;
+      const late = frames.filter((f) => f > 1.5 * vsync);
+      const missed = late.reduce((n, f) => n + Math.round(f / vsync) - 1, 0);
+      const work = (pick: (f: { duration: number; scripts: number; render: number }) => number) => Math.round(longFrames.reduce((n, f) => n + pick(f), 0));
       return [
         `alarm list fling (${cpuSlowdown}x CPU, ${alarms} alarms loaded): frame p50 ${p(0.5).toFixed(1)} ms, p95 ${p(0.95).toFixed(1)} ms, ` +
           `p99 ${p(0.99).toFixed(1)} ms over ${frames.length} frames (target p95 16.7 ms); scrolled ${scrolled} px; cards in the DOM: ${cards}`,
+        `alarm list fling dropped frames: ${late.length} of ${frames.length} frames late by half a vsync or more (${((late.length * 100) / Math.max(1, frames.length)).toFixed(1)}%), ` +
+          `${missed} vsyncs missed; long animation frames (over 50 ms): ${longFrames.length}, ${work((f) => f.duration)} ms in all, of which scripts ${work((f) => f.scripts)} ms and rendering ${work((f) => f.render)} ms`,
       ];
     } finally {
       await page.context().close();

@@ -1,18 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ModelFault } from '../../../api/fault/model_fault';
+import { nextCardRange, type CardRange } from './card_range';
+import { CardSizes } from './card_sizes';
 import { DeviceFaultAlarmCell } from './device_fault_alarm_cell';
 
 /** Height a card is taken to have (with its margin) until it has been drawn once. */
 const estimatedHeight = 245;
 /** The space under each card. */
 const cardMargin = 15;
-
-interface Range {
-  readonly start: number;
-  readonly end: number;
-}
-
-const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 
 export interface FaultCardWindowProps {
   readonly faults: readonly ModelFault[];
@@ -21,41 +16,23 @@ export interface FaultCardWindowProps {
 
 /**
  * The fault cards, drawing only those within a screen or two of the visible part of the
- * scrolling list it sits in; spacers stand in for the others. Without layout (no height)
- * every card is drawn.
+ * scrolling list it sits in (see `nextCardRange`); spacers stand in for the others.
+ * Without layout (no height) every card is drawn.
  */
 export function FaultCardWindow({ faults, onTap }: FaultCardWindowProps) {
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
-  const [range, setRange] = useState<Range>({ start: 0, end: faults.length });
+  const [range, setRange] = useState<CardRange>({ start: 0, end: faults.length });
   const heightOf = (fault: ModelFault) => heights.current.get(fault.id) ?? estimatedHeight;
 
   useLayoutEffect(() => {
     const box = host.current;
     const scroller = box?.closest<HTMLElement>('[data-part="pull-refresh-list"]');
     if (!box || !scroller) return undefined;
+    const heightAt = (index: number) => heightOf(faults[index]);
     const update = (force: boolean) => {
-      const viewport = scroller.clientHeight;
-      if (viewport === 0) {
-        setRange((prev) => (sameRange(prev, { start: 0, end: faults.length }) ? prev : { start: 0, end: faults.length }));
-        return;
-      }
       const top = scroller.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      const indexAt = (y: number) => {
-        let sum = 0;
-        for (let i = 0; i < faults.length; i++) {
-          sum += heightOf(faults[i]);
-          if (sum > y) return i;
-        }
-        return faults.length;
-      };
-      const needStart = indexAt(top - viewport / 2);
-      const needEnd = Math.min(faults.length, indexAt(top + 1.5 * viewport) + 1);
-      // Redrawn only when the drawn cards no longer cover the part around the screen.
-      setRange((prev) => {
-        if (!force && prev.start <= needStart && prev.end >= needEnd) return prev;
-        return { start: indexAt(top - 2 * viewport), end: Math.min(faults.length, indexAt(top + 4 * viewport) + 1) };
-      });
+      setRange((prev) => nextCardRange(prev, faults.length, heightAt, top, scroller.clientHeight, force));
     };
     update(true);
     const onScroll = () => update(false);
@@ -63,13 +40,13 @@ export function FaultCardWindow({ faults, onTap }: FaultCardWindowProps) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [faults]);
 
-  // Remember the drawn cards' heights, margin included.
+  // Remember the drawn cards' heights, margin included, as layout finds them: reading them here would lay the list out twice a frame.
+  const sizes = useRef<CardSizes | null>(null);
   useLayoutEffect(() => {
-    for (const el of host.current?.querySelectorAll<HTMLElement>('[data-fault-id]') ?? []) {
-      const height = el.offsetHeight;
-      if (height > 0) heights.current.set(el.dataset.faultId ?? '', height + cardMargin);
-    }
+    sizes.current ??= new CardSizes(heights.current, cardMargin);
+    sizes.current.track(host.current?.querySelectorAll<HTMLElement>('[data-fault-id]') ?? []);
   });
+  useLayoutEffect(() => () => sizes.current?.stop(), []);
 
   const start = Math.min(range.start, faults.length);
   const end = Math.min(range.end, faults.length);
