@@ -69,6 +69,29 @@ async function streamOnce(env: BenchEnv, url: string, chars: number, events: num
   }
 }
 
+/** Frame gaps of the empty reference page over 3 s: what the frame measure shows with no work at all. */
+async function referenceFrames(env: BenchEnv): Promise<number[]> {
+  const page = await env.throttledPage(cpuSlowdown);
+  try {
+    await page.goto(env.referenceUrl, { waitUntil: 'load' });
+    await page.waitForTimeout(500);
+    return await page.evaluate<number[]>(`new Promise((resolve) => {
+      const gaps = [];
+      let last = 0;
+      const end = performance.now() + 3000;
+      const tick = (t) => {
+        if (last) gaps.push(t - last);
+        last = t;
+        if (t < end) requestAnimationFrame(tick);
+        else resolve(gaps);
+      };
+      requestAnimationFrame(tick);
+    })`);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** A long Markdown answer streamed into the chat page: work grows with the answer, frames stay short. */
 export const aiChatStream: Scenario = {
   name: 'AI chat streamed answer',
@@ -87,9 +110,11 @@ export const aiChatStream: Scenario = {
         for (let i = 0; i < runs; i++) taken.push(await streamOnce(env, url, chars, events));
         results.push({ chars, events, taskMs: median(taken.map((t) => t.taskMs)), p95: median(taken.map((t) => percentile(t.frames, 0.95))) });
       }
+      const reference = percentile(await referenceFrames(env), 0.95);
       const [short, long] = results;
       const lines = [`AI chat streamed answer (${cpuSlowdown}x CPU, one event every ${intervalMs} ms, median of ${runs}):`];
       for (const r of results) lines.push(`  ${r.chars} characters in ${r.events} events: main thread ${Math.round(r.taskMs)} ms, p95 frame ${r.p95.toFixed(1)} ms`);
+      lines.push(`  reference (empty page, same run): p95 frame ${reference.toFixed(1)} ms`);
       lines.push(`  main-thread ratio ${(long.taskMs / short.taskMs).toFixed(2)} (at most 2.2), p95 frame at most 16.7 ms: ${Math.max(short.p95, long.p95) <= 16.7 ? 'yes' : 'no'}`);
       return lines;
     } finally {

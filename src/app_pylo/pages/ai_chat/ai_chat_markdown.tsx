@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactElement, type ReactNode } from 'react';
 import ReactMarkdown, { type Components, type Options } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import css from './ai_chat_page.module.css';
@@ -39,7 +39,9 @@ export class MarkdownBlocks {
     }
     // The first character of the next line already tells whether a block ended.
     if (this.lineStart < text.length) this.blockEndsBefore(text.charAt(this.lineStart), this.lineStart);
-    return { blocks: this.done, chunks: this.chunks, tail: text.slice(this.blockStart), version: `${this.startedOver}:${this.done.length}` };
+    // Outside a fence trailing blank lines change nothing, so a finished block is the text its tail last had.
+    const tail = this.fence === undefined ? text.slice(this.blockStart).trimEnd() : text.slice(this.blockStart);
+    return { blocks: this.done, chunks: this.chunks, tail, version: `${this.startedOver}:${this.done.length}` };
   }
 
   // Answers only grow: the length and the end of what was read tell a continuation.
@@ -138,15 +140,23 @@ function keptGfm(this: { data(): PluginData }): void {
 
 const plugins = [keptGfm] as NonNullable<Options['remarkPlugins']>;
 
+// The last texts parsed: a block that just finished was parsed as the open tail a drawing before.
+const parsed = new Map<string, ReactElement>();
+const parsedKept = 4;
+
+function parsedMarkdown(text: string): ReactElement {
+  let element = parsed.get(text);
+  if (element === undefined) {
+    element = ReactMarkdown({ children: text, remarkPlugins: plugins, components, skipHtml: true });
+    if (parsed.size >= parsedKept) parsed.delete(parsed.keys().next().value as string);
+    parsed.set(text, element);
+  }
+  return element;
+}
+
 /** One block, parsed again only when its text changes. */
 const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
-  return (
-    <div className={css.mdBlock}>
-      <ReactMarkdown remarkPlugins={plugins} components={components} skipHtml>
-        {text}
-      </ReactMarkdown>
-    </div>
-  );
+  return <div className={css.mdBlock}>{parsedMarkdown(text)}</div>;
 });
 
 /** A run of finished blocks; a full chunk is never drawn again. */
