@@ -1,7 +1,7 @@
 import { createContext, destroyContext, domToForeignObjectSvg } from 'modern-screenshot';
 import { fitCaptureRatio, fitPixelRatio } from './fit_pixel_ratio';
 import { runPngJobOffThread } from './png_job';
-import { pictureBands, placeholderOf, tagsOf, type PictureBand } from './picture_bands';
+import { bandsByPicture, pictureBands, placeholderOf, tagsOf, type PictureBand } from './picture_bands';
 import { workSlicer } from './work_slices';
 
 /** A rendered part of the page. */
@@ -213,8 +213,8 @@ export async function captureElement(element: HTMLElement, options: CaptureOptio
     }
     const step = Math.max(1, Math.floor(DRAW_BAND_AREA / columns));
     const unit = height / rows;
-    for (const band of bands) {
-      const image = await loadImage(urlOf(band));
+    for (const run of bandsByPicture(bands)) {
+      const image = await loadImage(urlOf(run[0]));
       await checkpoint();
       if (embedsImages) {
         // A first small draw starts the decoding of the images inside.
@@ -222,23 +222,25 @@ export async function captureElement(element: HTMLElement, options: CaptureOptio
         strip.getContext('2d')?.drawImage(image, 0, 0, 1, 1);
         await new Promise((resolve) => setTimeout(resolve, DECODE_WAIT_MS));
       }
-      for (let y = band.top; y < band.bottom; y += step) {
-        const h = Math.min(step, band.bottom - y);
-        if (target) {
-          target.drawImage(image, 0, y * unit, width, h * unit, 0, y, columns, h);
-        } else {
-          strip.width = columns;
-          strip.height = h;
-          const draw = strip.getContext('2d', { willReadFrequently: true });
-          if (!draw) throw new Error('No canvas to draw the part on');
-          if (background) {
-            draw.fillStyle = background;
-            draw.fillRect(0, 0, columns, h);
+      for (const band of run) {
+        for (let y = band.top; y < band.bottom; y += step) {
+          const h = Math.min(step, band.bottom - y);
+          if (target) {
+            target.drawImage(image, 0, y * unit, width, h * unit, 0, y, columns, h);
+          } else {
+            strip.width = columns;
+            strip.height = h;
+            const draw = strip.getContext('2d', { willReadFrequently: true });
+            if (!draw) throw new Error('No canvas to draw the part on');
+            if (background) {
+              draw.fillStyle = background;
+              draw.fillRect(0, 0, columns, h);
+            }
+            draw.drawImage(image, 0, y * unit, width, h * unit, 0, 0, columns, h);
+            raster!.set(draw.getImageData(0, 0, columns, h).data, y * columns * 4);
           }
-          draw.drawImage(image, 0, y * unit, width, h * unit, 0, 0, columns, h);
-          raster!.set(draw.getImageData(0, 0, columns, h).data, y * columns * 4);
+          await checkpoint();
         }
-        await checkpoint();
       }
     }
     if (whole) return { width: columns, height: rows, png: await canvasToPng(whole) };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { pictureBands, placeholderOf, tagsOf } from './picture_bands';
+import { bandsByPicture, pictureBands, placeholderOf, tagsOf } from './picture_bands';
 import { workSlicer } from './work_slices';
 
 /** `count` units of `height` logical px from the top. */
@@ -42,6 +42,30 @@ describe('pictureBands', () => {
       [50, 900],
       [900, 1000],
     ]);
+  });
+});
+
+describe('bandsByPicture', () => {
+  const band = (top: number, bottom: number, first: number, last: number) => ({ top, bottom, first, last });
+
+  it.each([
+    ['no bands', [], []],
+    // Two units: both bands draw both, so one picture serves both.
+    ['bands of the same units', [band(0, 1470, 0, 1), band(1470, 1518, 0, 1)], [[band(0, 1470, 0, 1), band(1470, 1518, 0, 1)]]],
+    ['bands of other units', [band(0, 300, 0, 3), band(300, 600, 2, 6)], [[band(0, 300, 0, 3)], [band(300, 600, 2, 6)]]],
+    [
+      'the same units again after others',
+      [band(0, 10, 0, 1), band(10, 20, 1, 2), band(20, 30, 0, 1)],
+      [[band(0, 10, 0, 1)], [band(10, 20, 1, 2)], [band(20, 30, 0, 1)]],
+    ],
+  ])('groups %s', (_case, bands, runs) => {
+    expect(bandsByPicture(bands)).toEqual(runs);
+  });
+
+  it('keeps every band of a real part once, in order', () => {
+    const bands = pictureBands([0, 490], 1518, 3, 854);
+    expect(bandsByPicture(bands).flat()).toEqual(bands);
+    expect(bandsByPicture(bands)).toHaveLength(1);
   });
 });
 

@@ -31,6 +31,20 @@ export function pictureBands(unitTops: readonly number[], rows: number, scale: n
   return bands.filter((band) => band.bottom > band.top);
 }
 
+/**
+ * Runs of consecutive bands that draw the same units, and so the same
+ * picture: each picture is then loaded (parsed and laid out) once.
+ */
+export function bandsByPicture(bands: readonly PictureBand[]): PictureBand[][] {
+  const runs: PictureBand[][] = [];
+  for (const band of bands) {
+    const run = runs[runs.length - 1];
+    if (run && run[0].first === band.first && run[0].last === band.last) run.push(band);
+    else runs.push([band]);
+  }
+  return runs;
+}
+
 /** The start tag and the end tag of `element`, as the serializer writes them. */
 export function tagsOf(element: Element, serializer: XMLSerializer): [string, string] {
   const text = serializer.serializeToString(element.cloneNode(false));
