@@ -18,8 +18,9 @@ const watchText = (text: string) => `(() => {
   let resolve;
   window.__shown = new Promise((r) => (resolve = r));
   let dirty = true;
-  const check = (now) => {
-    if (dirty && document.body && document.body.innerText.includes(${JSON.stringify(text)})) return resolve(now);
+  // The time the check runs, not the frame's start time, which can lie before a long task that held the frame.
+  const check = () => {
+    if (dirty && document.body && document.body.innerText.includes(${JSON.stringify(text)})) return resolve(performance.now());
     dirty = false;
     requestAnimationFrame(check);
   };
