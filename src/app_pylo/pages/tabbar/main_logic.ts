@@ -120,8 +120,10 @@ export class MainLogic extends LogicController {
     void global.tokenReady.done
       .then(() => (global.isLoggedIn ? undefined : this.waitForLoginPages().then(nextFrameDrawn)))
       .then(() => {
-        // Without a session the tabs are built under the login page once it has drawn.
-        if (!this.isClosed) this.sessionRead.value = true;
+        if (this.isClosed) return;
+        // Without a session the tabs are built, and the version asked for, once the login page has drawn.
+        this.sessionRead.value = true;
+        void this.requestAppUserVersion();
       });
     QORVJPush.instance.init().catch((error: unknown) => Logger.log('=========push start failed: ', error instanceof Error ? error.name : typeof error));
     this.subscriptions.push(
@@ -132,7 +134,6 @@ export class MainLogic extends LogicController {
         if (!token) void this.showLogin(atStart);
       }),
     );
-    void this.requestAppUserVersion();
   }
 
   /**

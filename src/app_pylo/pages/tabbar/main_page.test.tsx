@@ -139,7 +139,7 @@ describe('tabs and the stored session', () => {
     expect(page.navigator.routes.some((r) => r.name === '/login/check')).toBe(false);
     await page.advance(5000 + loginPagesWaitMs);
     expect(screen.getByText('标签页')).toBeTruthy();
-    expect(page.navigator.top?.name).toBe('/login/check');
+    expect(page.navigator.routes.filter((r) => r.name === '/login/check')).toHaveLength(1);
     read.mockRestore();
   });
 });
