@@ -67,9 +67,10 @@ async function main(): Promise<void> {
     },
   };
   try {
-    // `npm run bench -- first screen` runs only the scenarios whose names hold one of the words.
+    // `npm run bench -- first screen` runs only the scenarios whose names hold one of the words as a word.
     const words = process.argv.slice(2).map((word) => word.toLowerCase());
-    const chosen = words.length ? scenarios.filter((s) => words.some((word) => s.name.toLowerCase().includes(word))) : scenarios;
+    const named = (name: string, word: string) => name.toLowerCase().split(/[^\p{L}\p{N}]+/u).includes(word);
+    const chosen = words.length ? scenarios.filter((s) => words.some((word) => named(s.name, word))) : scenarios;
     await runScenarios(chosen, env, (line) => console.log(line));
   } finally {
     await browser?.close();
