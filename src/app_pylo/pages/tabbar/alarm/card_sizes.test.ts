@@ -57,12 +57,36 @@ describe('CardSizes', () => {
     expect(observer.observed.size).toBe(0);
   });
 
-  it('reads the heights at once where there is no ResizeObserver', () => {
+  it('tells once per batch which heights changed and what they were, and nothing for a height it knew', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const heights = new Map([['A', 245]]);
+    const changed = vi.fn();
+    const sizes = new CardSizes(heights, 15, changed);
+    const [a, b] = [card('A'), card('B')];
+    sizes.track([a, b]);
+    const observer = FakeResizeObserver.last!;
+    observer.resize(a, 230);
+    expect(changed).not.toHaveBeenCalled();
+    observer.resize(b, 100);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect([...changed.mock.calls[0][0]]).toEqual([['B', undefined]]);
+    observer.resize(b, 0);
+    observer.resize(b, 120);
+    expect([...changed.mock.calls[1][0]]).toEqual([['B', 115]]);
+    expect(heights.get('B')).toBe(135);
+  });
+
+  it('reads the heights at once where there is no ResizeObserver', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const heights = new Map<string, number>();
     const a = card('A');
     Object.defineProperty(a, 'offsetHeight', { value: 200 });
-    new CardSizes(heights, 15).track([a, card('B')]);
+    const changed = vi.fn();
+    new CardSizes(heights, 15, changed).track([a, card('B')]);
     expect([...heights]).toEqual([['A', 215]]);
+    // Told after the caller's own work, as a ResizeObserver would.
+    expect(changed).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect([...changed.mock.calls[0][0]]).toEqual([['A', undefined]]);
   });
 });

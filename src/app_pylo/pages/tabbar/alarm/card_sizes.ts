@@ -1,7 +1,9 @@
 /**
  * Keeps the heights (plus `margin`) of the cards it tracks in `heights`, keyed
  * by their `data-fault-id`, as layout finds them, without reading the layout
- * itself. Where the platform has no ResizeObserver the heights are read at once.
+ * itself, and calls `changed` with the ids whose height changed (and their
+ * heights before) once per batch. Where the platform has no ResizeObserver the
+ * heights are read at once.
  */
 export class CardSizes {
   private readonly observer: ResizeObserver | null;
@@ -10,18 +12,22 @@ export class CardSizes {
   constructor(
     private readonly heights: Map<string, number>,
     private readonly margin: number,
+    private readonly changed: (before: ReadonlyMap<string, number | undefined>) => void = () => {},
   ) {
     this.observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            for (const entry of entries) this.note(entry.target as HTMLElement, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+            const before = new Map<string, number | undefined>();
+            for (const entry of entries) this.note(entry.target as HTMLElement, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height, before);
+            if (before.size > 0) this.changed(before);
           });
   }
 
   /** Tracks `cards`, the cards now drawn, and lets go of those that are no longer drawn. */
   track(cards: Iterable<HTMLElement>): void {
     const drawn = new Set(cards);
+    const before = new Map<string, number | undefined>();
     for (const card of this.tracked) {
       if (drawn.has(card)) continue;
       this.observer?.unobserve(card);
@@ -33,9 +39,11 @@ export class CardSizes {
         this.tracked.add(card);
         this.observer.observe(card);
       } else {
-        this.note(card, card.offsetHeight);
+        this.note(card, card.offsetHeight, before);
       }
     }
+    // Not within the caller's render: `changed` may draw again at once.
+    if (before.size > 0) queueMicrotask(() => this.changed(before));
   }
 
   stop(): void {
@@ -43,7 +51,12 @@ export class CardSizes {
     this.tracked.clear();
   }
 
-  private note(card: HTMLElement, height: number): void {
-    if (height > 0) this.heights.set(card.dataset.faultId ?? '', height + this.margin);
+  private note(card: HTMLElement, height: number, before: Map<string, number | undefined>): void {
+    if (height <= 0) return;
+    const id = card.dataset.faultId ?? '';
+    const old = this.heights.get(id);
+    if (old === height + this.margin) return;
+    if (!before.has(id)) before.set(id, old);
+    this.heights.set(id, height + this.margin);
   }
 }
