@@ -24,6 +24,11 @@ interface Streamed {
   frames: number[];
 }
 
+/** `gaps` as whole vsync intervals of `vsync` ms: how many vsyncs each frame took. */
+export function vsyncCounts(gaps: readonly number[], vsync: number): number[] {
+  return gaps.map((gap) => Math.max(1, Math.round(gap / vsync)));
+}
+
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
@@ -104,18 +109,33 @@ export const aiChatStream: Scenario = {
     await new Promise<void>((resolve) => server.once('listening', () => resolve()));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     try {
-      const results = [];
+      const streamed: { chars: number; events: number; taken: Streamed[] }[] = [];
       for (const { chars, events } of answers) {
         const taken: Streamed[] = [];
         for (let i = 0; i < runs; i++) taken.push(await streamOnce(env, url, chars, events));
-        results.push({ chars, events, taskMs: median(taken.map((t) => t.taskMs)), p95: median(taken.map((t) => percentile(t.frames, 0.95))) });
+        streamed.push({ chars, events, taken });
       }
-      const reference = percentile(await referenceFrames(env), 0.95);
+      const referenceGaps = await referenceFrames(env);
+      const reference = percentile(referenceGaps, 0.95);
+      // The empty page's median gap is one vsync; rAF gaps jitter around whole multiples of it.
+      const vsync = median(referenceGaps);
+      const results = streamed.map(({ chars, events, taken }) => ({
+        chars,
+        events,
+        taskMs: median(taken.map((t) => t.taskMs)),
+        p95: median(taken.map((t) => percentile(t.frames, 0.95))),
+        p95Vsyncs: median(taken.map((t) => percentile(vsyncCounts(t.frames, vsync), 0.95))),
+        onTime: median(taken.map((t) => vsyncCounts(t.frames, vsync).filter((n) => n === 1).length / Math.max(1, t.frames.length))),
+      }));
       const [short, long] = results;
       const lines = [`AI chat streamed answer (${cpuSlowdown}x CPU, one event every ${intervalMs} ms, median of ${runs}):`];
-      for (const r of results) lines.push(`  ${r.chars} characters in ${r.events} events: main thread ${Math.round(r.taskMs)} ms, p95 frame ${r.p95.toFixed(1)} ms`);
-      lines.push(`  reference (empty page, same run): p95 frame ${reference.toFixed(1)} ms`);
-      lines.push(`  main-thread ratio ${(long.taskMs / short.taskMs).toFixed(2)} (at most 2.2), p95 frame at most 16.7 ms: ${Math.max(short.p95, long.p95) <= 16.7 ? 'yes' : 'no'}`);
+      for (const r of results) {
+        lines.push(
+          `  ${r.chars} characters in ${r.events} events: main thread ${Math.round(r.taskMs)} ms, p95 frame ${r.p95.toFixed(1)} ms (raw), p95 ${r.p95Vsyncs} vsync(s), frames in one vsync ${(r.onTime * 100).toFixed(1)}%`,
+        );
+      }
+      lines.push(`  reference (empty page, same run): p95 frame ${reference.toFixed(1)} ms, median gap (one vsync) ${vsync.toFixed(2)} ms`);
+      lines.push(`  main-thread ratio ${(long.taskMs / short.taskMs).toFixed(2)} (at most 2.2), p95 frame at most 16.7 ms: raw ${Math.max(short.p95, long.p95) <= 16.7 ? 'yes' : 'no'}, in vsyncs (at most 1) ${Math.max(short.p95Vsyncs, long.p95Vsyncs) <= 1 ? 'yes' : 'no'}`);
       return lines;
     } finally {
       server.close();
