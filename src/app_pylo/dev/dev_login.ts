@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import { container } from '../../platform/container/dependency_container';
 import { Logger } from '../../platform/log/logger';
 import { ApiAuthLoginByPassword } from '../api/auth/api_auth_login_by_password';
@@ -19,11 +18,8 @@ export async function loginDemoUser(): Promise<void> {
   try {
     const user = await new ApiAuthLoginByPassword({ account, password }).requested();
     if (!user?.accessToken) return;
-    const token = `${user.tokenType} ${user.accessToken}`;
-    global.userInfo.add(user);
-    global.token.add(token);
     // A test may reload the page at once: the session must be stored before the first frame.
-    await Promise.all([Store.token.write(token), Store.user.write(stringify(user.json) ?? '{}')]);
+    await global.signIn(user);
   } catch (error) {
     Logger.log('=========dev login failed: ', error instanceof Error ? error.name : String(error));
   }

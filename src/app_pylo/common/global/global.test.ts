@@ -157,6 +157,35 @@ describe('write-through', () => {
   });
 });
 
+describe('signIn', () => {
+  it('publishes user then token, and resolves only once both are stored', async () => {
+    const global = start();
+    await global.tokenReady.done;
+    const pending: (() => void)[] = [];
+    setDefaultSecretStore({
+      read: (key) => secrets.read(key),
+      write: (key, value) => new Promise<void>((resolve) => pending.push(() => void secrets.write(key, value).then(resolve))),
+      delete: (key) => secrets.delete(key),
+    });
+    const seen: string[] = [];
+    global.userInfo.listen(() => seen.push('user'));
+    global.token.listen((token) => seen.push(`token ${token}`));
+    await settle();
+    seen.length = 0;
+    const user = NetModelUserInfo.fromJson({ accessToken: 'at-3', tokenType: 'bearer', userId: '8', userName: '赵' });
+    let stored = false;
+    const signedIn = global.signIn(user).then(() => (stored = true));
+    await settle();
+    expect(seen).toEqual(['user', 'token bearer at-3']);
+    expect(stored).toBe(false);
+    expect(pending).toHaveLength(2);
+    pending.splice(0).forEach((write) => write());
+    await signedIn;
+    expect(await secrets.read('token')).toBe('bearer at-3');
+    expect(JSON.parse((await secrets.read('user'))!)).toEqual(user.json);
+  });
+});
+
 describe('Store', () => {
   it('keeps the plain entries as typed preferences, the credentials only in the secret store', async () => {
     expect(await Store.hasAgreeProtocol.write(1)).toBe(true);

@@ -58,6 +58,8 @@ export class Global extends LogicController {
   private readonly subscriptions: StreamSubscription[] = [];
   /** Set while the next absent token comes from a store that failed to answer. */
   private storeUnreadable = false;
+  /** Settles once every store write started so far has. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   override onInit(): void {
     super.onInit();
@@ -74,21 +76,40 @@ export class Global extends LogicController {
     return Boolean(this.token.value);
   }
 
+  /** Publishes a login's user and then its token; resolves once both are stored. */
+  async signIn(user: NetModelUserInfo): Promise<void> {
+    this.userInfo.add(user);
+    this.token.add(`${user.tokenType} ${user.accessToken}`);
+    // Listeners hear events in the order they subscribed: once one subscribed now hears the
+    // token, the write-through listeners have started both writes.
+    await new Promise<void>((resolve) => {
+      const heard = this.token.listen(() => {
+        heard.cancel();
+        resolve();
+      });
+    });
+    await this.writes;
+  }
+
+  private store(write: Promise<unknown>): void {
+    this.writes = Promise.all([this.writes, write.catch(() => undefined)]);
+  }
+
   async _initToken(): Promise<void> {
     const tokens = this.token.listen((token) => {
       if (token) {
-        void Store.token.write(token);
+        this.store(Store.token.write(token));
       } else if (this.storeUnreadable) {
         // Logged out for this start only: a store that failed to answer keeps what it holds.
         this.storeUnreadable = false;
       } else {
-        void Store.token.remove();
-        void Store.user.remove();
+        this.store(Store.token.remove());
+        this.store(Store.user.remove());
       }
       this.tokenReady.complete();
     });
     const users = this.userInfo.listen((user) => {
-      void Store.user.write(stringify(user.json) ?? '{}');
+      this.store(Store.user.write(stringify(user.json) ?? '{}'));
     });
     this.subscriptions.push(tokens, users);
 

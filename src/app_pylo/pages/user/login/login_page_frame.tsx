@@ -8,7 +8,7 @@ import { QORVFormTextField, type QORVFormTextFieldProps } from '../../widget/for
 import { LoginHeaderBand, type LoginHeaderBandTone } from '../../widget/login_logo_bg/login_header_band';
 import { LoginLogoBg } from '../../widget/login_logo_bg/login_logo_bg';
 import styles from './login_page.module.css';
-import { unfocus } from './login_session';
+import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
 
 const sharedClipper = new LoginLogoBg();
 
@@ -34,7 +34,7 @@ export function LoginPageFrame({ title = '', leading, clipper = sharedClipper, t
     <div
       className={tone === 'logo' ? `${styles.page} ${styles.logoAppBar}` : styles.page}
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) unfocus();
+        if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
     >
       <QORVAppBar title={title} leading={leading} />

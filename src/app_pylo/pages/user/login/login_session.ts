@@ -12,6 +12,7 @@ import { RouteManager } from '../../../common/route/route_manager';
 import { isLoginRoute } from '../../../common/util/util';
 import type { GlobalKey } from '../../widget/form/global_key';
 import { nowSeconds, type QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';
+import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
 
 
 /**
@@ -23,9 +24,7 @@ export function completeLogin(logic: LogicController, context: BuildContext, use
     void ZToast.fail(context, '登录失败');
     return false;
   }
-  const global = container.find(Global);
-  global.userInfo.add(user);
-  global.token.add(`${user.tokenType} ${user.accessToken}`);
+  void container.find(Global).signIn(user);
   const nav = logic.navigator;
   if (nav) {
     nav.popUntil((route) => !isLoginRoute(route));
@@ -33,12 +32,6 @@ export function completeLogin(logic: LogicController, context: BuildContext, use
     if (nav.top && isLoginRoute(nav.top)) void nav.offNamed(RouteManager.root);
   }
   return true;
-}
-
-/** Removes the keyboard focus. */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**
@@ -51,7 +44,7 @@ export async function sendSmsCode(
   phone: string,
   countdownKey: GlobalKey<QORVCountdownBtnState>,
 ): Promise<void> {
-  unfocus();
+  dismissKeyboard();
   try {
     const sign = (await SmsSignPlugin.getSign(`+86.${phone}.${nowSeconds()}`)) ?? '';
     await new ApiAuthCodeSend({ prefix: '+86', phone, sign }).requested(context);
