@@ -37,8 +37,9 @@ function storedForm(page: Page) {
 test('the secret store keeps only ciphertext in IndexedDB under a key that cannot leave, and reads it after a reload', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.devSecrets !== undefined);
-  // The app has started logged out (and cleared the session entries) before the test writes.
+  // The app has started logged out and cleared the session entries before the test writes.
   await expect(page.locator('[data-protocol-dialog]')).toBeVisible();
+  await page.evaluate(() => window.devSessionSettled!());
   await page.evaluate(([t, u]) => Promise.all([window.devSecrets!.write('token', t), window.devSecrets!.write('user', u)]), [token, user]);
 
   const form = await storedForm(page);

@@ -2,6 +2,8 @@ import { createElement, type ComponentType } from 'react';
 import type { RouteTable } from '../../platform/navigation/route_table';
 import { defaultSecretStore, type SecretStore } from '../../platform/storage/secret_store';
 import { Logger } from '../../platform/log/logger';
+import { container } from '../../platform/container/dependency_container';
+import { Global } from '../common/global/global';
 
 /** A dev page module: `src/app_pylo/dev/<name>_page.tsx`. */
 interface DevPageModule {
@@ -32,12 +34,19 @@ declare global {
   interface Window {
     /** Test and demo builds: the app's secret store, so browser tests can check what it keeps. */
     devSecrets?: SecretStore;
+    /** Test builds: resolves once the stored session has been read and the start's own store writes are done. */
+    devSessionSettled?: () => Promise<void>;
   }
 }
 
 /** Puts the dev hooks on `window`. */
 export function installDevHooks(win: Window = window): void {
   win.devSecrets = defaultSecretStore();
+  win.devSessionSettled = async () => {
+    const global = container.find(Global);
+    await global.tokenReady.done;
+    await global.stored();
+  };
 }
 
 export { loginDemoUser, prepareGallery } from './dev_login';

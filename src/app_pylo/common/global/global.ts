@@ -88,6 +88,11 @@ export class Global extends LogicController {
         resolve();
       });
     });
+    await this.stored();
+  }
+
+  /** Resolves once every store write started so far has finished (or failed). */
+  async stored(): Promise<void> {
     await this.writes;
   }
 
