@@ -3,6 +3,8 @@ import { chromiumPath } from './tests/e2e/chromium_path';
 import { phoneContext, quietChromiumArgs } from './tests/e2e/phone';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
+// The suite's clock: the stand-in starts at E2E_NOW, and the page fixture follows the stand-in.
+if (process.env.E2E_NOW) process.env.DEMO_NOW = process.env.E2E_NOW;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -12,7 +14,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI_REPORT
-    ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]]
+    ? [['list'], ['json', { outputFile: `reports/${process.env.E2E_REPORT ?? 'e2e'}.json` }]]
     : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,6 +1,6 @@
 // Sums the unit and browser runners' JSON reports into one line: "N passed, N failed".
 // Usage: node .ci/summary.mjs [exit status of the test run]
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const runStatus = Number(process.argv[2] ?? 0);
 let passed = 0;
@@ -31,8 +31,11 @@ if (unit) {
   }
 }
 
-const e2e = read('e2e', 'reports/e2e.json');
-if (e2e) {
+// The browser suite's report, then those of its runs at fixed moments (e2e-*.json).
+const dated = existsSync('reports') ? readdirSync('reports').filter((f) => /^e2e-.+\.json$/.test(f)).sort() : [];
+for (const name of ['e2e.json', ...dated]) {
+  const e2e = read(name.replace(/\.json$/, ''), `reports/${name}`);
+  if (!e2e) continue;
   const s = e2e.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += (s.unexpected ?? 0) + (e2e.errors ?? []).length;

@@ -54,6 +54,13 @@ describe('.ci/summary.mjs', () => {
     ['a missing browser report', { 'unit.json': unitOk }, 1, '3 passed, 1 failed', 1],
     ['no reports at all (typecheck failed)', {}, 2, '0 passed, 2 failed', 1],
     ['an unreadable report', { 'unit.json': '{"numPassed', 'e2e.json': e2eOk }, 1, '3 passed, 1 failed', 1],
+    [
+      'the browser runs at fixed moments beside the whole suite',
+      { 'unit.json': unitOk, 'e2e.json': e2eOk, 'e2e-new-year.json': e2eOk, 'e2e-leap-day.json': { stats: { expected: 1, unexpected: 1 } } },
+      1,
+      '10 passed, 1 failed',
+      1,
+    ],
     ['a failed run whose reports show no failure', { 'unit.json': unitOk, 'e2e.json': e2eOk }, 1, '6 passed, 1 failed', 1],
   ])('sums %s into the last line', (_case, reports, status, last, code) => {
     const result = summarize(reports, status);

@@ -41,7 +41,7 @@ export function createApp(options: AppOptions = {}): ServiceApp {
   const log = new Logger(options.log);
   const { password: _password, ...demoUser } = settings.demoUser;
   const ctx: ServiceContext = {
-    db: createDb({ seed: settings.seed, demoUser: settings.demoUser }),
+    db: createDb({ seed: settings.seed, demoUser: settings.demoUser, anchorMs: now() }),
     sessions: new SessionStore(settings.tokenTtlSeconds, now),
     control: new Control(options.testControl ?? settings.testControl),
     settings: { ...settings, demoUser },
@@ -64,7 +64,7 @@ export function createApp(options: AppOptions = {}): ServiceApp {
   app.get('/api/health', () => ok({ status: 'up' }));
 
   if (ctx.control.enabled) {
-    registerControlRoutes(app, ctx.control, ctx.sessions);
+    registerControlRoutes(app, ctx.control, ctx.sessions, now);
     const rules = controlRules(ctx.control);
     app.use('/api/*', async (c, next) => {
       if (c.req.path === '/api/health' || c.req.path.startsWith('/api/__control/')) return next();

@@ -103,8 +103,10 @@ function failRule(body: Record<string, unknown>): FailRule {
 }
 
 /** The "/api/__control" routes; mounted only when test control is on. */
-export function registerControlRoutes(app: Hono<any>, control: Control, sessions: SessionStore): void {
+export function registerControlRoutes(app: Hono<any>, control: Control, sessions: SessionStore, now: () => number): void {
   const base = '/api/__control';
+  // The service's "now", which browser tests set their pages' clocks to.
+  app.get(`${base}/clock`, () => ok({ now: now() }));
   app.post(`${base}/token/expire`, async (c) => {
     const body = await readJson(c);
     if (body.token !== undefined && typeof body.token !== 'string') throw new ApiError(400, '令牌不正确');

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { loadSettings } from './settings';
+import { loadSettings, runningClock } from './settings';
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -13,10 +13,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const settings = loadSettings();
+let settings;
+try {
+  settings = loadSettings();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(2);
+}
 const testControl = process.argv.includes('--test-control') || settings.testControl;
 // DIST_DIR serves another build of the app (parallel test runs each build their own).
-const { app, ctx } = createApp({ settings, testControl, distDir: process.env.DIST_DIR || undefined });
+const now = settings.clockStart === undefined ? Date.now : runningClock(settings.clockStart);
+const { app, ctx } = createApp({ settings, testControl, now, distDir: process.env.DIST_DIR || undefined });
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   ctx.log.info(`青禾助手 stand-in service: http://127.0.0.1:${info.port}/${testControl ? ' (test control on)' : ''}`);

@@ -3,7 +3,7 @@ import { loadSettings } from '../settings';
 import { createDb } from './index';
 
 describe('fault detail states of the seed', () => {
-  const db = createDb({ seed: 7, demoUser: loadSettings({}).demoUser });
+  const db = createDb({ seed: 7, demoUser: loadSettings({}).demoUser, anchorMs: Date.UTC(2027, 0, 1) });
   const { descriptions, standards, faults } = db.fault;
 
   it('has follow-ups handed to the issue tracker by known users, and one misreport', () => {

@@ -20,10 +20,10 @@ export interface Db {
   system: SystemData;
 }
 
-export function createDb(options: { seed: number; demoUser: DemoUserSettings }): Db {
+/** `anchorMs` is the service's "now" at its start: seeded times count back from it, so the data always looks recent. */
+export function createDb(options: { seed: number; demoUser: DemoUserSettings; anchorMs: number }): Db {
   const users = seedUsers(seed(options.seed, 'users'), options.demoUser);
-  // Seeded times are counted back from today, so the data always looks recent.
-  const anchorMs = Date.now();
+  const { anchorMs } = options;
   const afterSales = seedAfterSalesData(seed(options.seed, 'after_sales'), users, anchorMs);
   return {
     users,

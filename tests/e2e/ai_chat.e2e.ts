@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/ai-chat-${name}.png` });
 

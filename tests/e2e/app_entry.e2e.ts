@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 test.describe('app entry', () => {
   test.use({ colorScheme: 'dark' });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { dated, expect, suiteToday, test } from './support/suite_clock';
 import { decode } from 'fast-png';
 import { agreedPhone, LoginPages } from './pages/login_pages';
 import { KitSheet } from './pages/kit_sheet';
@@ -31,9 +32,9 @@ async function openFromHome(page: Page): Promise<DailyAnswer> {
   return json;
 }
 
-test('the daily report for today and a picked day, a vendor, a station, a fault code and the rate chart', async ({ page }) => {
+test('the daily report for today and a picked day, a vendor, a station, a fault code and the rate chart', dated, async ({ page, request }) => {
   await loggedInHome(page);
-  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  const today = await suiteToday(request);
   const first = page.waitForRequest((r) => r.url().endsWith(reportPath));
   const answer = await openFromHome(page);
   expect((await first).postDataJSON()).toMatchObject({ endDate: `${today} 00:00:00`, vendorSn: null });
@@ -55,10 +56,10 @@ test('the daily report for today and a picked day, a vendor, a station, a fault 
   await shot(page, 'scrolled');
   await scroll.evaluate((e) => e.scrollTo(0, 0));
 
-  // Another day: a month back on the wheel.
+  // Another day: a year back on the wheel, which a month back cannot be in January.
   await report.locator('[data-daily-date]').click();
   await new KitSheet(page).shown();
-  await new KitWheel(page, '月').drag(-1);
+  await new KitWheel(page, '年').drag(-1);
   const picked = (await page.getByTestId('z-date-time-picker-text').textContent())!;
   expect(picked).not.toBe(today);
   await shot(page, 'picker');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { decode } from 'fast-png';
 import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';

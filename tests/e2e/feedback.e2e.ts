@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { encode } from 'fast-png';
 import { FeedbackPage } from './pages/feedback_page';
 import { KitDialog } from './pages/kit_dialog';

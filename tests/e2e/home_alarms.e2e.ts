@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { LoginPages, sameVersion } from './pages/login_pages';
 
 // One demo user: the saved default filter is shared, so these run one after another.

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { KitDialog } from './pages/kit_dialog';
 import { KitNumberKeyboard, KitSheet, steps, touchDrag } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 const row = (page: Page, prop: string) => page.locator(`[data-prop="${prop}"]`);
 const field = (page: Page, prop: string) => row(page, prop).getByRole('combobox');

@@ -1,5 +1,6 @@
 import { writeFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { KitPhotoUploader, KitPhotoViewer } from './pages/kit_photo_uploader';
 import { decode, encode, type DecodedPng } from 'fast-png';
 import { demoUserAuth } from './support/session';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { dated, expect, test } from './support/suite_clock';
 import { KitSheet } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';
 import { LoginPages } from './pages/login_pages';
@@ -71,7 +72,7 @@ test('the battery page polls the module and each of its cabinets', async ({ page
   seen.stop();
 });
 
-test('the pile page to the charge orders, an order, and the charge-fault analysis with both charts', async ({ page }) => {
+test('the pile page to the charge orders, an order, and the charge-fault analysis with both charts', dated, async ({ page }) => {
   await login(page);
   await open(page, `/module/online_inspection/station_pile?deviceName=${encodeURIComponent(station.name)}&did=${station.did}&mid=${station.did}01`);
   const pile = current(page).locator('[data-live-page="pile"]');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { loadSettings } from '../../demo-service/settings';
 import { areaSettings } from '../../demo-service/routes/area_settings';
 import { agreedPhone, LoginPages, sameVersion } from './pages/login_pages';

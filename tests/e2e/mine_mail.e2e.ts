@@ -1,5 +1,6 @@
 import { demoUserAuth } from './support/session';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { decode } from 'fast-png';
 import { LoginPages, sameVersion } from './pages/login_pages';
 

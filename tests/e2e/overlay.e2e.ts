@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { PlatformPage } from './pages/platform_page';
 
 test('an overlay entry stays above a route pushed after it and lets touches through', async ({ page }) => {

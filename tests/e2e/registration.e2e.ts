@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { dated, expect, suiteToday, test } from './support/suite_clock';
 import { sameVersion, startAsNewUser } from './pages/login_pages';
 import { RegistrationWizard } from './pages/registration_wizard';
 
@@ -21,6 +22,8 @@ async function fillStepOne(w: RegistrationWizard, code: string) {
   await w.pick('站点阶段');
   await w.pick('冷却类型', { index: 1 });
   await w.pickToday('发生时间');
+  // The sheet opens on the suite's today.
+  await expect(w.cell('发生时间')).toContainText(await suiteToday(w.page.request));
   await w.pick('分类-1级');
   await w.pick('分类-2级');
   await w.pick('分类-3级');
@@ -41,7 +44,7 @@ async function deleteRow(page: Page, row: ReturnType<Page['locator']>) {
   await row.locator('xpath=../..').getByRole('button', { name: '删除' }).click();
 }
 
-test('a registration created through four steps, kept through a failed submit, found, edited and deleted', async ({ page }) => {
+test('a registration created through four steps, kept through a failed submit, found, edited and deleted', dated, async ({ page }) => {
   test.setTimeout(120_000);
   await login(page);
   await page.locator('[data-index-page]').getByRole('button', { name: '售后登记' }).click();

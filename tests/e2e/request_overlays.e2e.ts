@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 
 const toast = (page: Page) => new KitToast(page).result;

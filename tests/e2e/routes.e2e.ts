@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 /** Every named route with sample arguments, as a push notification or a builder would open it. */
 const routes = [

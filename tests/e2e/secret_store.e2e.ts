@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 const token = 'bearer eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ';
 // The stored user that goes with the token, so the app restores the session after the reload.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/dev/shared-views');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { dated, expect, test } from './support/suite_clock';
 import { KitWheel } from './pages/kit_wheel';
 import { KitNumberKeyboard, KitSheet } from './pages/kit_sheet';
 import { StationPages } from './pages/station_pages';
@@ -59,7 +60,7 @@ test('home "在线" opens the list of online stations of its category; search na
   await s.shot('list-empty');
 });
 
-test('a station detail, its online log with a chosen range', async ({ page }) => {
+test('a station detail, its online log with a chosen range', dated, async ({ page }) => {
   const s = new StationPages(page);
   const logs = requestsOf(page, '/vog-ops/app/device/getOnAndOffLineList');
   await s.logIn();
@@ -79,20 +80,28 @@ test('a station detail, its online log with a chosen range', async ({ page }) =>
 
   await s.current.getByRole('button', { name: '选择时间范围' }).click();
   await new KitSheet(page).shown();
-  // Three days earlier for the start.
-  await new KitWheel(page, '日').drag(-3);
+  // A year earlier for the start (the later wheels start again at their first row): a range that
+  // holds events whatever the day, where a few days back may be quiet or cross a month.
+  await new KitWheel(page, '年').drag(-1);
   await s.shot('log-range');
   await page.locator('[data-z-date-time-range-picker]').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-z-date-time-range-picker]')).toHaveCount(0);
   const header = s.current.getByRole('button', { name: '选择时间范围' });
   const [start] = (await header.innerText()).split('~').map((t) => t.trim());
+  expect(start).toMatch(/^\d{4}-01-01 00:00:00$/);
   expect(logs.length).toBe(1);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/vog-ops/app/device/getOnAndOffLineList'));
   await s.button('搜索').click();
   await expect.poll(() => logs.length).toBe(2);
   expect(logs[1]).toMatchObject({ current: 1, size: 20, startTime: start });
   const first = logs[0] as { startTime: string };
   expect(Date.parse(start.replace(' ', 'T'))).toBeLessThan(Date.parse(first.startTime.replace(' ', 'T')));
-  await expect(s.current.locator('[data-log-event]').first()).toBeVisible();
+  const { records } = ((await (await answer).json()) as { data: { records: { status: string; time: string }[] } }).data;
+  expect(records.length).toBeGreaterThan(0);
+  const events = s.current.locator('[data-log-event]');
+  await expect(events).toHaveCount(records.length);
+  await expect(events.first()).toContainText(records[0].time);
+  await expect(events.first()).toContainText(records[0].status);
   await s.shot('log-searched');
 });
 

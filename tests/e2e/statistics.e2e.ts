@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { dated, dayOf, expect, serviceNow, test } from './support/suite_clock';
 import { decode } from 'fast-png';
 import { agreedPhone, LoginPages } from './pages/login_pages';
+import { KitWheel } from './pages/kit_wheel';
 
 // One stand-in for the file: the walks share the demo user's contacts.
 test.describe.configure({ mode: 'serial' });
@@ -8,8 +10,6 @@ test.describe.configure({ mode: 'serial' });
 // SHOTS_DIR keeps the pictures out of the output folder that every run empties.
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/statistics-${name}.png` });
 const current = (page: Page) => page.locator('section[data-current]');
-const dayOf = (date: Date) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(date);
-const today = () => dayOf(new Date());
 const report = (path: string) => (r: { url(): string }) => r.url().endsWith(`/vog-ops/app/report/${path}`);
 
 async function openHome(page: Page, request: APIRequestContext): Promise<Locator> {
@@ -22,12 +22,18 @@ async function openHome(page: Page, request: APIRequestContext): Promise<Locator
   return home;
 }
 
-/** In the open date picker, moves the start one month back and confirms. */
-async function pickLastMonth(page: Page): Promise<void> {
+/**
+ * In the open date picker, whose start is `today`, moves the start one year back (a month back
+ * cannot be in January) and confirms.
+ */
+async function pickYearBack(page: Page, today: string): Promise<void> {
   const picker = page.locator('[data-z-date-time-range-picker]');
   await expect(picker).toBeVisible();
-  await picker.getByRole('listbox', { name: '月' }).press('ArrowUp');
-  await page.waitForTimeout(300);
+  const year = new KitWheel(page, '年');
+  // A turn counts only once the wheels stand on the start.
+  await expect(year.centre).toHaveText(today.slice(0, 4));
+  await year.wheel.press('ArrowUp');
+  await expect(year.centre).toHaveText(String(Number(today.slice(0, 4)) - 1));
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -50,24 +56,25 @@ async function shareAndFetch(page: Page, subject: string): Promise<{ width: numb
   return { width: image.width, height: image.height };
 }
 
-test('fault statistics by module and level, by fault name and vendor, down to the alarm list', async ({ page, request }) => {
+test('fault statistics by module and level, by fault name and vendor, down to the alarm list', dated, async ({ page, request }) => {
+  const today = dayOf(await serviceNow(request));
   const home = await openHome(page, request);
   const firstAll = page.waitForRequest(report('day_alarm'));
   await home.getByRole('button', { name: '设备故障统计' }).click();
   const stats = current(page).locator('[data-device-fault-statistical-page]');
   const opening = (await firstAll).postDataJSON() as Record<string, unknown>;
-  expect(opening).toMatchObject({ addDateStart: `${today()} 00:00:00`, addDateEnd: `${today()} 23:59:59`, status: '0' });
-  await expect(stats.locator('[data-date-card]')).toContainText(`${today()} 至 ${today()}`);
+  expect(opening).toMatchObject({ addDateStart: `${today} 00:00:00`, addDateEnd: `${today} 23:59:59`, status: '0' });
+  await expect(stats.locator('[data-date-card]')).toContainText(`${today} 至 ${today}`);
   await expect(stats.getByRole('columnheader')).toHaveText(['故障模块', '故障数', '一级', '二级', '三级', '四级']);
 
-  // A month of faults: both tabs ask again only once shown.
+  // A year of faults: both tabs ask again only once shown.
   const again = page.waitForRequest(report('day_alarm'));
   await stats.locator('[data-date-card]').click();
-  await pickLastMonth(page);
+  await pickYearBack(page, today);
   const monthBody = (await again).postDataJSON() as Record<string, string>;
   const start = monthBody.addDateStart.slice(0, 10);
-  expect(monthBody).toMatchObject({ addDateEnd: `${today()} 23:59:59`, status: '0' });
-  await expect(stats.locator('[data-date-card]')).toContainText(`${start} 至 ${today()}`);
+  expect(monthBody).toMatchObject({ addDateEnd: `${today} 23:59:59`, status: '0' });
+  await expect(stats.locator('[data-date-card]')).toContainText(`${start} 至 ${today}`);
   const allTab = stats.locator('[data-status-tab="0"]');
   await expect(allTab.locator('[data-module-row="0"]')).not.toContainText(/全部\s*0/);
   await shot(page, 'by-level');
@@ -88,7 +95,7 @@ test('fault statistics by module and level, by fault name and vendor, down to th
   expect((await byType).postDataJSON()).toMatchObject({ alarmLevel: '一级', alarmDevice: module, addDateStart: `${start} 00:00:00` });
   await expect(typePage.getByRole('heading', { name: '设备故障统计' })).toBeVisible();
   await expect(typePage.getByRole('tab')).toHaveText(['一级', '二级', '三级', '四级']);
-  await expect(typePage.locator('[data-date-card]')).toContainText(`${start} 至 ${today()}`);
+  await expect(typePage.locator('[data-date-card]')).toContainText(`${start} 至 ${today}`);
   await typePage.getByRole('button', { name: '返回' }).click();
 
   // All modules from the first row; a level with names; unfold the first one.
@@ -138,14 +145,16 @@ test('fault statistics by module and level, by fault name and vendor, down to th
   expect(await shareAndFetch(page, '设备故障统计')).toEqual({ width: viewport.width * ratio, height: viewport.height * ratio });
 });
 
-test('battery monitoring: the day, a station, another day; shared whole with every row', async ({ page, request }) => {
+test('battery monitoring: the day, a station, another day; shared whole with every row', dated, async ({ page, request }) => {
+  const now = await serviceNow(request);
+  const today = dayOf(now);
   const home = await openHome(page, request);
   const listAnswer = page.waitForRequest(report('zov/ess_single_statistics'));
   await home.getByRole('button', { name: '电池监测' }).click();
   const list = current(page).locator('[data-battery-list-page]');
-  expect((await listAnswer).postDataJSON()).toEqual({ startDate: `${today()} 00:00:00`, stationSnList: null });
+  expect((await listAnswer).postDataJSON()).toEqual({ startDate: `${today} 00:00:00`, stationSnList: null });
   await expect(list.getByRole('heading', { name: '电池监测' })).toBeVisible();
-  await expect(list.locator('[data-part="table-date-selector"]')).toContainText(today());
+  await expect(list.locator('[data-part="table-date-selector"]')).toContainText(today);
   await expect(list.getByRole('columnheader').first()).toHaveText('站点名称');
   const rows = list.locator('[data-row-index]');
   await expect(rows.first()).toBeVisible();
@@ -167,7 +176,7 @@ test('battery monitoring: the day, a station, another day; shared whole with eve
   await rows.first().click();
   const detail = current(page).locator('[data-battery-detail-page]');
   const asked = (await detailAnswer).postDataJSON() as { startDate: string; stationSnList: string[] };
-  expect(asked.startDate).toBe(`${today()} 00:00:00`);
+  expect(asked.startDate).toBe(`${today} 00:00:00`);
   expect(asked.stationSnList).toHaveLength(1);
   await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
   await expect(detail.getByRole('columnheader').first()).toHaveText('电池簇');
@@ -177,15 +186,15 @@ test('battery monitoring: the day, a station, another day; shared whole with eve
   // The previous day.
   const dayBefore = page.waitForRequest(report('zov/ess_single_statistics'));
   await detail.locator('[data-part="table-date-selector"]').click();
-  const wheel = page.getByRole('listbox', { name: '日' });
-  await wheel.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await page.getByRole('button', { name: '确定' }).click();
-  const yesterday = dayOf(new Date(Date.now() - 24 * 3600 * 1000));
-  const previous = (await dayBefore).postDataJSON() as { startDate: string };
+  const day = new KitWheel(page, '日');
+  await expect(day.centre).toHaveText(String(Number(today.slice(8))));
+  await day.wheel.press('ArrowUp');
   // The wheel stays within the month on its first day.
-  if (today().endsWith('-01')) expect(previous.startDate).toBe(`${today()} 00:00:00`);
-  else expect(previous.startDate).toBe(`${yesterday} 00:00:00`);
+  const expected = today.endsWith('-01') ? today : dayOf(now - 24 * 3600 * 1000);
+  await expect(page.getByTestId('z-date-time-picker-text')).toHaveText(expected);
+  await page.getByRole('button', { name: '确定' }).click();
+  const previous = (await dayBefore).postDataJSON() as { startDate: string };
+  expect(previous.startDate).toBe(`${expected} 00:00:00`);
   await expect(detail.locator('[data-part="table-date-selector"]')).toContainText(previous.startDate.slice(0, 10));
 });
 

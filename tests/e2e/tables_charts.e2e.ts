@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { dated, expect, suiteToday, test } from './support/suite_clock';
 import { chromiumPath } from './chromium_path';
 import { quietChromiumArgs } from './phone';
 
@@ -99,26 +100,26 @@ test.describe('tables', () => {
     await page.screenshot({ path: testInfo.outputPath('table_capture.png'), fullPage: true });
   });
 
-  test('the date row opens the picker and shows the picked day', async ({ page }) => {
+  test('the date row opens the picker and shows the picked day', dated, async ({ page }) => {
     await open(page, 'table', '单罐统计');
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    const today = await suiteToday(page.request);
     const row = page.locator('[data-part="table-date-selector"]');
     await expect(row).toContainText(today);
     await expect(row).toHaveCSS('height', '50px');
     await row.click();
     const sheet = page.locator('[data-z-date-time-picker]');
     await expect(sheet).toBeVisible();
+    // A turn counts only once the wheels stand on the day shown.
+    await expect(sheet.getByRole('listbox', { name: '日' }).locator('[aria-selected="true"]')).toHaveText(String(Number(today.slice(8))));
     // Today is the last day offered: turning the day wheel down stays on it.
     await sheet.getByRole('listbox', { name: '日' }).press('ArrowDown');
     await expect(page.getByTestId('z-date-time-picker-text')).toHaveText(today);
-    await sheet.getByRole('listbox', { name: '日' }).press('ArrowUp');
+    // A year back: an earlier day on any date, where the day wheel has no earlier row on the 1st.
+    await sheet.getByRole('listbox', { name: '年' }).press('ArrowUp');
     await expect(page.getByTestId('z-date-time-picker-text')).not.toHaveText(today);
-    const yesterday = await page.getByTestId('z-date-time-picker-text').textContent();
+    const earlier = await page.getByTestId('z-date-time-picker-text').textContent();
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(row).toContainText(yesterday!);
+    await expect(row).toContainText(earlier!);
   });
 });
 

@@ -113,17 +113,16 @@ describe('IndexPage', () => {
     await page.advance(50);
     const below = page.navigator.routes.length;
     await page.user.click(screen.getByRole('button', { name: '智能客服' }));
-    await page.advance(50);
     expect(page.navigator.routes).toHaveLength(below + 1);
-    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    // The page code arrives (or fails) in real time, whatever the fake clock says: wait for it.
+    await vi.waitFor(() => screen.getByText('页面出错了'), { timeout: 10_000, interval: 20 });
 
     page.navigator.pop();
     vi.doUnmock('../../ai_chat/ai_chat_page');
     vi.doMock('../../ai_chat/ai_chat_page', () => ({ AiChatPage: () => <p>助手</p> }));
     await page.advance(50);
     await page.user.click(screen.getByRole('button', { name: '智能客服' }));
-    await page.advance(50);
-    expect(await screen.findByText('助手')).toBeTruthy();
+    await vi.waitFor(() => screen.getByText('助手'), { timeout: 10_000, interval: 20 });
     vi.doUnmock('../../ai_chat/ai_chat_page');
   });
 });
