@@ -58,11 +58,10 @@ test.describe('select', () => {
     await placeRow(page, 'level', 80);
     await field(page, 'level').tap();
     await expect(panel(page)).toBeVisible();
-    // the field sits in the upper half: the panel opens 10 below it
+    // the field sits in the upper half: the panel opens 10 below it, once placed
     const fieldBox = await box(field(page, 'level'));
-    const panelBox = await box(panel(page));
-    expect(Math.round(panelBox.y - (fieldBox.y + fieldBox.height))).toBe(10);
-    expect(Math.round(panelBox.width)).toBe(Math.round(fieldBox.width));
+    await expect.poll(async () => Math.round((await box(panel(page))).y - (fieldBox.y + fieldBox.height))).toBe(10);
+    expect(Math.round((await box(panel(page))).width)).toBe(Math.round(fieldBox.width));
 
     await panel(page).getByRole('option', { name: '二级' }).tap();
     await expect(panel(page)).toHaveCount(0);
@@ -134,8 +133,10 @@ test.describe('select', () => {
     expect(fieldBox.y + fieldBox.height / 2).toBeGreaterThan(844 / 2);
     await select.tap();
     await expect(panel(page)).toHaveAttribute('data-placement', 'top-start');
-    const panelBox = await box(panel(page));
-    expect(Math.round(fieldBox.y - (panelBox.y + panelBox.height))).toBe(10);
+    await expect.poll(async () => {
+      const panelBox = await box(panel(page));
+      return Math.round(fieldBox.y - (panelBox.y + panelBox.height));
+    }).toBe(10);
   });
 
   test('a local search filters the labels by a case-sensitive substring', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from './support/suite_clock';
+import { expect, serviceNow, test } from './support/suite_clock';
 import { loadSettings } from '../../demo-service/settings';
 import { areaSettings } from '../../demo-service/routes/area_settings';
 import { agreedPhone, LoginPages, sameVersion } from './pages/login_pages';
@@ -28,7 +28,8 @@ test('the phone check shows its messages together, in field order', async ({ pag
 });
 
 test('phone check, then the code login with a signed code and its countdown, back to where the login was asked', async ({ page }) => {
-  await page.clock.install();
+  // A clock the test can run on, at the stand-in's now: the code's signature carries the time.
+  await page.clock.install({ time: await serviceNow(page.request) });
   const login = new LoginPages(page);
   await login.open('/login/check');
   await login.field('手机号').fill(demoUser.phone);
