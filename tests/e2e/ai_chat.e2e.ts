@@ -1,16 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
+import { AiChatPage } from './pages/ai_chat_pages';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/ai-chat-${name}.png` });
 
 /** Opens the chat from the dev gallery (agreed and logged in as the demo user). */
 async function openChat(page: Page) {
-  await page.request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
-  await page.goto('/#/dev/ai_chat');
-  await page.getByRole('button', { name: '打开智能客服' }).click();
-  const chat = page.locator('[data-ai-chat-page]');
-  await expect(chat.getByRole('heading', { name: '智能客服' })).toBeVisible();
-  return chat;
+  return (await AiChatPage.open(page)).chat;
 }
 
 test('ask, stream, regenerate, page back, rate, evaluate, reopen from the drawer, rename and delete', async ({ page, request }) => {

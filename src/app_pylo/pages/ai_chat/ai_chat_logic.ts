@@ -108,7 +108,13 @@ export class AiChatSession {
   readonly listRevision = new Rx(0);
   // The input box.
   readonly text = new Rx('');
+  /** The user or a template button changed the text (the first template then leaves it). */
+  textChanged = false;
   waiting = false;
+  /** A stop request is running: the spinner stays until it ends. */
+  stopping = false;
+  /** Answers a stop was sent for: each gets one (a refused one may be sent again). */
+  readonly stopsSent = new WeakSet<Message>();
   inputAnswering = false;
   inputMessage: Message | undefined;
   taskId: string | undefined;
@@ -177,6 +183,8 @@ export class AiChatLogic extends LogicController {
   private jumpWanted = false;
   /** The next drawing of the list puts it at its end at once. */
   private jumpPending = false;
+  /** The list keeps to its end until the reader scrolls away from it. */
+  private following = true;
   /** Set by the shown list: `animate` moves it to its end, `jump` puts it there (`atFrame`: as the next frame begins). */
   scroller: { animate(): void; jump(atFrame?: boolean): void } | undefined;
   private readonly openAnswer: AnswerOpener;
@@ -205,6 +213,7 @@ export class AiChatLogic extends LogicController {
     this.cancelDraw = undefined;
     this.cancelScroll();
     this.jumpWanted = this.jumpPending = this.slowDraw = false;
+    this.following = true;
     this.drawStart = undefined;
     this.session.value = new AiChatSession(conversationId);
     this.update();
@@ -247,7 +256,7 @@ export class AiChatLogic extends LogicController {
     if (session.started || session.closed) return;
     session.started = true;
     void this.fetchMessageList(context, session);
-    void this.fetchTemp(context, AiChatSearchType.faultSolution.text);
+    void this.fetchTemp(context, AiChatSearchType.faultSolution.text, { first: true });
   }
 
   private async fetchMessageList(context: BuildContext, session: AiChatSession): Promise<void> {
@@ -273,10 +282,13 @@ export class AiChatLogic extends LogicController {
     if (session.closed) return;
     if (message) session.touch(message);
     if (scroll === 'jump') {
-      // Already at the end: a pending move there has nothing left to do.
-      this.cancelScroll();
-      this.jumpWanted = true;
+      if (this.following) {
+        // Already at the end: a pending move there has nothing left to do.
+        this.cancelScroll();
+        this.jumpWanted = true;
+      }
     } else if (scroll === 'animate') {
+      this.following = true;
       this.scrollToBottom();
     }
     if (batched) this.drawSoon(session);
@@ -320,6 +332,19 @@ export class AiChatLogic extends LogicController {
     return slow ? 'nextFrame' : 'now';
   }
 
+  /** Whether the list keeps to its end as its content grows (no move to it is pending). */
+  get followsEnd(): boolean {
+    return this.following && this.scrollTimer === undefined;
+  }
+
+  /** The reader scrolled the list: it follows the end again only once they are back there. */
+  readerScrolled(atEnd: boolean): void {
+    this.following = atEnd;
+    if (atEnd) return;
+    this.jumpWanted = this.jumpPending = false;
+    this.cancelScroll();
+  }
+
   private cancelScroll(): void {
     if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
     this.scrollTimer = undefined;
@@ -330,7 +355,7 @@ export class AiChatLogic extends LogicController {
     if (this.scrollTimer !== undefined || this.isClosed) return;
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = undefined;
-      this.scroller?.animate();
+      if (this.following) this.scroller?.animate();
     }, 200);
   }
 
@@ -419,7 +444,7 @@ export class AiChatLogic extends LogicController {
   private answerStart(session: AiChatSession, message: Message, taskId: string): void {
     if (session.inputMessage !== message) return;
     session.taskId = taskId;
-    if (session.waiting) {
+    if (session.waiting && !session.stopping) {
       session.waiting = false;
       this.update();
     }
@@ -440,33 +465,52 @@ export class AiChatLogic extends LogicController {
     this.send(context, text);
   }
 
-  /** Fills the input with a template question; a failure leaves the text. */
-  async fetchTemp(context: BuildContext, type: string): Promise<void> {
+  /** The user edited the question field. */
+  typed(text: string): void {
+    const session = this.session.value;
+    session.textChanged = true;
+    session.text.value = text;
+  }
+
+  /**
+   * Fills the input with a template question; a failure leaves the text. The first one,
+   * asked when the box is created, fills it only while nothing was typed or chosen.
+   */
+  async fetchTemp(context: BuildContext, type: string, { first = false } = {}): Promise<void> {
     const session = this.session.value;
     try {
       const text = await new ApiAiConversationQuestionTmplAnswer(type).requested(context);
-      if (!session.closed) session.text.value = text;
+      if (session.closed || (first && session.textChanged)) return;
+      if (!first) session.textChanged = true;
+      session.text.value = text;
     } catch {
       // The HTTP layer has shown its toast.
     }
   }
 
-  /** The stop button: the answer ends once the service took the stop. */
+  /** The stop button: the answer ends once the service took the stop; one stop an answer. */
   async stop(context: BuildContext): Promise<void> {
     const session = this.session.value;
+    const message = session.inputMessage;
+    if (session.stopping || (message && session.stopsSent.has(message))) return;
+    if (message) session.stopsSent.add(message);
+    session.stopping = true;
     session.waiting = true;
     this.update();
+    let accepted = true;
     try {
       await new ApiAiConversationStopAiResponse(session.taskId ?? '').requested(context);
-      if (session.closed) return;
-      session.waiting = false;
-      this.update();
-      if (session.inputMessage) this.stopAnswer(session.inputMessage);
     } catch {
-      if (session.closed) return;
-      session.waiting = false;
-      this.update();
+      accepted = false;
+      // A refused stop leaves the answer running, and it may be stopped again.
+      if (message) session.stopsSent.delete(message);
     }
+    session.stopping = false;
+    if (session.closed) return;
+    // The box still shows this answer unless it ended or another question was asked meanwhile.
+    if (session.inputMessage === message) session.waiting = false;
+    this.update();
+    if (accepted && message) this.stopAnswer(message);
   }
 
   // ---- bubbles

@@ -15,7 +15,7 @@ interface Opened {
   source: ScriptedSource;
 }
 
-type Handler = (request: ChatRequest) => ChatAnswer | undefined;
+type Handler = (request: ChatRequest) => ChatAnswer | Promise<ChatAnswer> | undefined;
 
 const history = (rows: object[]) => ({ code: 200, data: { data: rows } });
 const row = (id: string, parent: string | null, extra: object = {}) => ({
@@ -69,6 +69,34 @@ async function openChat(handler: Handler = () => undefined) {
   };
   const answers = () => screen.queryAllByText((_, el) => el?.hasAttribute('data-ai-answer') ?? false).map((el) => el.textContent);
   return { ...mounted, service, opened, input, ask, push, close, answers };
+}
+
+/** An answer the test gives when it chooses. */
+function held() {
+  let give!: (answer: ChatAnswer) => void;
+  const answer = new Promise<ChatAnswer>((resolve) => (give = resolve));
+  return { answer, give };
+}
+
+/**
+ * A list 2400 high and 600 tall on the screen: `moves` records every position the page
+ * sets; `read` is the reader scrolling it to a position.
+ */
+function readableList(list: HTMLElement) {
+  const moves: number[] = [];
+  let top = 0;
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 2400 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(list, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => moves.push((top = Math.min(v, 1800))),
+  });
+  const read = (to: number) => {
+    top = to;
+    fireEvent.scroll(list);
+  };
+  return { moves, read };
 }
 
 /** Records every scroll position set on `list`, which reports a fixed content height. */
@@ -220,6 +248,104 @@ describe('a new chat', () => {
     await act(async () => chat.opened[0].source.push(messageEvent('段')));
     // One frame lays out and paints the last drawing; the next drawing waits for the one after.
     expect(await until(() => chat.answers()[0] === '第一段')).toBeGreaterThan(20);
+  });
+
+  it('follows the end while the reader is there; once they scroll up it stays, until they are back or ask again', async () => {
+    const chat = await openChat();
+    await chat.ask('一');
+    await chat.push(0, messageEvent('第'));
+    const { moves, read } = readableList(document.querySelector<HTMLElement>('[data-ai-chat-list]')!);
+    await chat.push(0, messageEvent('一'));
+    expect(moves).toEqual([1800]);
+
+    read(1200);
+    await chat.push(0, messageEvent('段'));
+    await chat.advance(600);
+    expect(chat.answers()).toEqual(['第一段']);
+    expect(moves).toEqual([1800]);
+
+    // Back within a few pixels of the end: pieces put it at the end again.
+    read(1797);
+    await chat.push(0, messageEvent('，'));
+    expect(moves).toEqual([1800, 1800]);
+
+    read(300);
+    await chat.push(0, messageEvent('完'), finishedEvent());
+    expect(moves).toEqual([1800, 1800]);
+    // A new question moves it to its end 200 ms later, and its pieces keep it there.
+    await chat.ask('二');
+    await chat.advance(600);
+    expect(moves.at(-1)).toBe(1800);
+    const count = moves.length;
+    await chat.push(1, messageEvent('答', { message_id: 'm-2' }));
+    expect(moves.length).toBe(count + 1);
+    expect(moves.at(-1)).toBe(1800);
+  });
+
+  it('a reader scrolling in the 200 ms before the move to the end keeps their place', async () => {
+    const chat = await openChat();
+    await chat.ask('一');
+    await chat.push(0, messageEvent('答'), finishedEvent());
+    const { moves, read } = readableList(document.querySelector<HTMLElement>('[data-ai-chat-list]')!);
+    await chat.ask('二');
+    read(500);
+    await chat.advance(600);
+    expect(moves).toEqual([]);
+  });
+
+  it('the first template leaves what was typed before it came; a template button still replaces the text', async () => {
+    const template = held();
+    const chat = await openChat((r) => (r.path.endsWith('getQuestionTmplAnswer') && (r.body as { message: string }).message === '故障解决方案查询' ? template.answer : undefined));
+    fireEvent.change(chat.input(), { target: { value: '电池' } });
+    fireEvent.change(chat.input(), { target: { value: '电池过热' } });
+    template.give({ code: 200, data: { content: '模板:故障解决方案查询' } });
+    await chat.advance(0);
+    expect(chat.input().value).toBe('电池过热');
+
+    fireEvent.click(screen.getByRole('button', { name: '故障状态查询' }));
+    await chat.advance(0);
+    expect(chat.input().value).toBe('模板:故障状态查询');
+  });
+
+  it('a slow stop keeps the spinner while pieces arrive, and an answer is stopped once', async () => {
+    const stop = held();
+    const chat = await openChat((r) => (r.path.endsWith('stopAiResponse') ? stop.answer : undefined));
+    const stops = () => chat.service.sent.filter((r) => r.path.endsWith('stopAiResponse')).length;
+    await chat.ask('一');
+    await chat.push(0, messageEvent('答'));
+    fireEvent.click(screen.getByRole('button', { name: '停止' }));
+    await chat.advance(0);
+    await chat.push(0, messageEvent('案'));
+    expect(chat.answers()).toEqual(['答案']);
+    expect(document.querySelector('[data-ai-chat-waiting]')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '停止' })).toBeNull();
+
+    stop.give({ code: 200 });
+    await chat.advance(0);
+    expect(screen.getByRole('button', { name: '复制回答' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '停止' }));
+    await chat.advance(0);
+    expect(stops()).toBe(1);
+    expect(screen.getByRole('button', { name: '停止' })).toBeTruthy();
+    await chat.push(0, finishedEvent());
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+  });
+
+  it('a stop that ends after a newer question leaves the newer answer alone', async () => {
+    const stop = held();
+    const chat = await openChat((r) => (r.path.endsWith('stopAiResponse') ? stop.answer : undefined));
+    await chat.ask('一');
+    await chat.push(0, messageEvent('答'));
+    fireEvent.click(screen.getByRole('button', { name: '停止' }));
+    await chat.advance(0);
+    await chat.push(0, finishedEvent());
+    await chat.ask('二');
+    stop.give({ code: 200 });
+    await chat.advance(0);
+    expect(document.querySelector('[data-ai-chat-waiting]')).toBeTruthy();
+    expect(screen.getByText('思考中')).toBeTruthy();
+    await chat.ask('三');
+    expect(screen.getByText('正在思考中，请稍后')).toBeTruthy();
   });
 
   it('a failed stop leaves the answer running', async () => {

@@ -15,17 +15,26 @@ import { AiChatRecordsView } from './ai_chat_records_view';
 import { conversationIdOf } from './ai_chat_tree';
 import css from './ai_chat_page.module.css';
 
-/** Moves `element` to its end over 300 ms, easing out; returns a cancel. */
-function animateToEnd(element: HTMLElement): () => void {
+/** How far above its end the list still counts as at its end. */
+const endSlack = 4;
+
+const distanceToEnd = (element: HTMLElement) => element.scrollHeight - element.clientHeight - element.scrollTop;
+
+/**
+ * Moves `element` to its end over 300 ms, easing out, aiming each frame at the end as it is
+ * then (content laid out on the way changes it); `moved` gets each position set. Returns a cancel.
+ */
+function animateToEnd(element: HTMLElement, moved: (top: number) => void, done: () => void): () => void {
   const from = element.scrollTop;
-  // Measured once: a later request aims at the end again.
-  const to = element.scrollHeight - element.clientHeight;
   const start = performance.now();
   let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / 300);
+    const to = element.scrollHeight - element.clientHeight;
     element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    moved(element.scrollTop);
     if (t < 1) frame = requestAnimationFrame(step);
+    else done();
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
@@ -36,38 +45,86 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
   const context = useBuildContext();
   useControllerUpdates(logic, listUpdate);
   const list = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const path = session.path;
   const shown = path.length > 0;
 
   useEffect(() => logic.startSession(context, session), [logic, context, session]);
 
   useLayoutEffect(() => {
-    if (!shown) return undefined;
+    const element = list.current;
+    if (!shown || !element) return undefined;
     let cancel: (() => void) | undefined;
+    let animating = false;
+    // The position this view last set: a scroll elsewhere is the reader's, or the browser
+    // keeping the shown content in place as content above it is laid out.
+    let ownTop = Number.NaN;
+    // The reader touched the list since the move to the end began.
+    let readerInput = false;
+    const onInput = () => (readerInput = true);
+    const stop = () => {
+      cancel?.();
+      cancel = undefined;
+      animating = false;
+    };
+    const toEnd = () => {
+      element.scrollTop = element.scrollHeight;
+      ownTop = element.scrollTop;
+    };
     logic.scroller = {
       animate: () => {
-        cancel?.();
-        if (list.current) cancel = animateToEnd(list.current);
+        stop();
+        animating = true;
+        readerInput = false;
+        cancel = animateToEnd(
+          element,
+          (top) => (ownTop = top),
+          () => {
+            cancel = undefined;
+            animating = false;
+            if (distanceToEnd(element) > 1) toEnd();
+          },
+        );
       },
       jump: (atFrame) => {
-        cancel?.();
-        cancel = undefined;
+        stop();
         // Layout is measured here once, before the change is painted.
-        const toEnd = () => {
-          cancel = undefined;
-          const element = list.current;
-          if (element) element.scrollTop = element.scrollHeight;
-        };
         if (!atFrame) {
           toEnd();
           return;
         }
-        const frame = requestAnimationFrame(toEnd);
+        const frame = requestAnimationFrame(() => {
+          cancel = undefined;
+          toEnd();
+        });
         cancel = () => cancelAnimationFrame(frame);
       },
     };
+    // Scrolls are measured on the scroll event only; while moving to the end only the reader's count.
+    const onScroll = () => {
+      if (Math.abs(element.scrollTop - ownTop) < 1 || (animating && !readerInput)) return;
+      ownTop = Number.NaN;
+      stop();
+      logic.readerScrolled(distanceToEnd(element) <= endSlack);
+    };
+    const inputs = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+    for (const type of inputs) element.addEventListener(type, onInput, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    // Content laid out late (earlier messages coming near the screen, images) or a smaller
+    // list keeps a list that follows its end there. Layout is fresh when this runs.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (!animating && logic.followsEnd && distanceToEnd(element) > 1) toEnd();
+          });
+    if (content.current) observer?.observe(content.current);
+    observer?.observe(element);
     return () => {
-      cancel?.();
+      stop();
+      observer?.disconnect();
+      element.removeEventListener('scroll', onScroll);
+      for (const type of inputs) element.removeEventListener(type, onInput);
       logic.scroller = undefined;
     };
   }, [logic, shown]);
@@ -94,17 +151,19 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
   const conversationId = conversationIdOf(session.messages);
   return (
     <div ref={list} className={css.list} onTouchMove={blurInput} data-ai-chat-list="">
-      {path.map((message, i) => (
-        <AiChatMessageGroupView
-          key={i}
-          logic={logic}
-          session={session}
-          message={message}
-          revision={session.revision(message)}
-          last={i === path.length - 1}
-        />
-      ))}
-      {conversationId !== '' && <AiChatEvaluateView key={conversationId} logic={logic} id={conversationId} />}
+      <div ref={content} className={css.listContent}>
+        {path.map((message, i) => (
+          <AiChatMessageGroupView
+            key={i}
+            logic={logic}
+            session={session}
+            message={message}
+            revision={session.revision(message)}
+            last={i === path.length - 1}
+          />
+        ))}
+        {conversationId !== '' && <AiChatEvaluateView key={conversationId} logic={logic} id={conversationId} />}
+      </div>
     </div>
   );
 }
@@ -150,7 +209,7 @@ export function AiChatInputView({ logic, session }: { logic: AiChatLogic; sessio
         placeholder={questionHint}
         aria-label="问题"
         enterKeyHint="send"
-        onChange={(e) => (session.text.value = e.target.value)}
+        onChange={(e) => logic.typed(e.target.value)}
         onKeyDown={onKeyDown}
       />
       <div className={css.inputRow}>

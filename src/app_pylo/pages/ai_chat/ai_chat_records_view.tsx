@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRx } from '../../../platform/container/rx';
 import { useBuildContext } from '../../../platform/navigation/build_context';
 import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
@@ -24,6 +24,41 @@ function DotsIcon() {
       <circle cx="12" cy="12" r="2.2" fill="currentColor" />
       <circle cx="19" cy="12" r="2.2" fill="currentColor" />
     </svg>
+  );
+}
+
+/** Below the button where the menu fits in the visible drawer, else above it where it fits there, else where more room is. */
+function menuPlacement(button: { top: number; bottom: number }, visible: { top: number; bottom: number }, menuHeight: number, gap: number): 'below' | 'above' {
+  const below = visible.bottom - button.bottom - gap;
+  const above = button.top - visible.top - gap;
+  if (below >= menuHeight) return 'below';
+  return above >= menuHeight || above > below ? 'above' : 'below';
+}
+
+/** Space between the "more" button and its menu. */
+const menuGap = 4;
+
+/** A row's menu, opened where it fits in the drawer's visible list. */
+function RecordMenu({ onChoose }: { onChoose: (item: 0 | 1) => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<'below' | 'above' | undefined>(undefined);
+  // Measured once as it opens, before it is painted.
+  useLayoutEffect(() => {
+    const element = menu.current;
+    const button = element?.parentElement;
+    const scroller = element?.closest('[data-ai-chat-records-list]');
+    if (!element || !button || !scroller) return;
+    setPlacement(menuPlacement(button.getBoundingClientRect(), scroller.getBoundingClientRect(), element.offsetHeight, menuGap));
+  }, []);
+  return (
+    <div ref={menu} className={css.recordMenu} role="menu" data-placement={placement} onClick={(e) => e.stopPropagation()}>
+      <button type="button" role="menuitem" onClick={() => onChoose(0)}>
+        重命名
+      </button>
+      <button type="button" role="menuitem" onClick={() => onChoose(1)}>
+        删除
+      </button>
+    </div>
   );
 }
 
@@ -88,7 +123,7 @@ export function AiChatRecordsView({ logic, currentId }: AiChatRecordsViewProps) 
           <AiChatIcon name="trash" size={22} />
         </button>
       </div>
-      <div className={css.drawerBody}>
+      <div className={css.drawerBody} data-ai-chat-records-list="">
         {sections.length === 0 ? (
           <ZEmptyView />
         ) : (
@@ -120,16 +155,7 @@ export function AiChatRecordsView({ logic, currentId }: AiChatRecordsViewProps) 
                     >
                       <DotsIcon />
                     </button>
-                    {menuFor === record.id && (
-                      <div className={css.recordMenu} role="menu" onClick={(e) => e.stopPropagation()}>
-                        <button type="button" role="menuitem" onClick={() => choose(record, 0)}>
-                          重命名
-                        </button>
-                        <button type="button" role="menuitem" onClick={() => choose(record, 1)}>
-                          删除
-                        </button>
-                      </div>
-                    )}
+                    {menuFor === record.id && <RecordMenu onChoose={(item) => choose(record, item)} />}
                   </div>
                 </div>
               ))}
