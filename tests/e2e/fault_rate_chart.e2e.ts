@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { agreedPhone, LoginPages, sameVersion } from './pages/login_pages';
+import { alterAnswers } from './support/altered_answers';
 
 const trendPath = '/vog-ops/app/report/zov/charge_fault_rate_trend';
 
@@ -7,11 +8,9 @@ test.beforeAll(async ({ request }) => sameVersion(request));
 
 test('a fault rate above 100 draws its bar up to the top scale line, inside the plot and its card', async ({ page }) => {
   const rates = ['250', '100', '37.5', '0', '1000'];
-  await page.route(`**${trendPath}`, async (route) => {
-    const answer = (await (await route.fetch()).json()) as { data: { chargeErrorTrendVOList: { stationDayErrorRateDTOList: { totalErrorRate: unknown }[] }[] } };
-    const first = answer.data.chargeErrorTrendVOList[0];
+  await alterAnswers<{ chargeErrorTrendVOList: { stationDayErrorRateDTOList: { totalErrorRate: unknown }[] }[] }>(page, trendPath, (data) => {
+    const first = data.chargeErrorTrendVOList[0];
     first.stationDayErrorRateDTOList = first.stationDayErrorRateDTOList.slice(0, rates.length).map((p, i) => ({ ...p, totalErrorRate: rates[i] }));
-    await route.fulfill({ json: answer });
   });
   await agreedPhone(page);
   await page.goto('/');
