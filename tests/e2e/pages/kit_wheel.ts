@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
+import { decode } from 'fast-png';
 import { steps, touchDrag } from './kit_sheet';
+
+/** One drawn row of a wheel: its text, whether the wheel's edge cuts it, and its opacity. */
+export interface WheelRow {
+  readonly text: string;
+  readonly cut: boolean;
+  readonly inside: boolean;
+  readonly opacity: number;
+}
 
 const rowHeight = 44;
 
@@ -47,6 +56,33 @@ export class KitWheel {
     const { x, y } = await this.middle();
     await touchDrag(this.page, x, [y + 40, y + 20, y, y - 20, y - 40]);
     await this.atRest();
+  }
+
+  /** The rows in the DOM, each with where it lies against the wheel's box. */
+  async rows(): Promise<WheelRow[]> {
+    return this.wheel.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[role="option"]')].map((row) => {
+        const r = row.getBoundingClientRect();
+        const inside = r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+        const cut = !inside && r.bottom > box.top && r.top < box.bottom;
+        return { text: row.textContent ?? '', cut, inside, opacity: Number(getComputedStyle(row).opacity) };
+      });
+    });
+  }
+
+  /** The darkest channel value (0-255) in the strips of `px` along the wheel's top and bottom edges, as drawn. */
+  async edgeInk(px = 8): Promise<number> {
+    const box = (await this.wheel.boundingBox())!;
+    let darkest = 255;
+    for (const y of [box.y, box.y + box.height - px]) {
+      const png = decode(await this.page.screenshot({ clip: { x: box.x, y, width: box.width, height: px } }));
+      const channels = png.channels;
+      for (let i = 0; i < png.data.length; i += channels) {
+        for (let c = 0; c < Math.min(3, channels); c++) darkest = Math.min(darkest, png.data[i + c]);
+      }
+    }
+    return darkest;
   }
 
   /** Waits until the wheel has stopped, its centre row on the band, for a few frames in a row. */

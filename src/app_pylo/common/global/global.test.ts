@@ -97,10 +97,15 @@ describe('session start', () => {
     await vi.waitFor(() => expect(headers?.['blade-auth']).toBe('bearer at-1'));
   });
 
+  const blocked = () => Promise.reject(new Error('storage blocked'));
+  const silent = () => new Promise<string | undefined>(() => {});
+  const tokenThen = (user: () => Promise<string | undefined>) => (key: string) => (key === 'token' ? Promise.resolve('bearer at-1') : user());
   it.each([
-    ['rejects', () => Promise.reject(new Error('storage blocked'))],
-    ['never answers', () => new Promise<string | undefined>(() => {})],
-  ])('a store that %s at start counts as logged out and keeps what it holds', async (_name, read) => {
+    ['rejects', blocked, 'session store not readable'],
+    ['never answers', silent, 'session store not readable'],
+    ['gives the token but rejects the user', tokenThen(blocked), 'stored user not readable'],
+    ['gives the token but never answers for the user', tokenThen(silent), 'stored user not readable'],
+  ])('a store that %s at start counts as logged out and keeps what it holds', async (_name, read, log) => {
     vi.useFakeTimers();
     const deleted: string[] = [];
     setDefaultSecretStore({ read, write: async () => {}, delete: async (key) => void deleted.push(key) });
@@ -108,7 +113,8 @@ describe('session start', () => {
     await vi.advanceTimersByTimeAsync(storeReadTimeoutMs);
     expect(global.tokenReady.isCompleted).toBe(true);
     expect(global.token.value).toBeNull();
-    expect(logged.join('\n')).toContain('session store not readable');
+    expect(global.userInfo.hasValue).toBe(false);
+    expect(logged.join('\n')).toContain(log);
     await vi.advanceTimersByTimeAsync(0);
     expect(deleted).toEqual([]);
 
@@ -122,16 +128,17 @@ describe('session start', () => {
     ['is missing', undefined],
     ['is not JSON', '{"accessToken":"at-1"'],
     ['is no object', '["bearer at-1"]'],
-  ])('a stored token whose user %s ends the session', async (_name, user) => {
+  ])('a stored token whose user %s starts the session without a user', async (_name, user) => {
     await secrets.write('token', 'bearer at-1');
     if (user !== undefined) await secrets.write('user', user);
     const global = start();
     await global.tokenReady.done;
     await settle();
-    expect(global.token.value).toBeNull();
+    expect(global.token.value).toBe('bearer at-1');
     expect(global.userInfo.hasValue).toBe(false);
-    expect(await secrets.read('token')).toBeUndefined();
-    expect(await secrets.read('user')).toBeUndefined();
+    expect((await headerProvider())['blade-auth']).toBe('bearer at-1');
+    expect(await secrets.read('token')).toBe('bearer at-1');
+    expect(await secrets.read('user')).toBe(user);
     // Neither the token nor the stored text reaches the log.
     expect(logged.join('\n')).not.toMatch(/at-1/);
   });

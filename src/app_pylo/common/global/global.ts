@@ -138,13 +138,9 @@ export class Global extends LogicController {
       this.token.add(null);
       return;
     }
-    if (!user) {
-      // A token without its user is no session to restore.
-      this.token.add(null);
-      return;
-    }
+    // A missing or corrupt user leaves `userInfo` without value; the session proceeds.
     this.token.add(token);
-    this.userInfo.add(user);
+    if (user) this.userInfo.add(user);
   }
 
   /** The stored user; undefined when it is missing or corrupt, 'unreadable' when the store failed to answer. */

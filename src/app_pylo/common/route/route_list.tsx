@@ -15,6 +15,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
 export interface RouteArgs<N extends RouteName> {
   readonly route: Route;
   readonly param: (key: keyof RouteParamMap[N] & string) => string;
+  /** A query parameter as given ("" for "?id="), undefined only when the route has none. */
+  readonly optionalParam: (key: keyof RouteParamMap[N] & string) => string | undefined;
 }
 
 function entry<N extends RouteName>(name: N, page: (args: RouteArgs<N>) => ReactNode): RouteEntry {
@@ -103,7 +105,7 @@ export const routeList: readonly RouteEntry[] = [
   entry('/module/station_single_tank_statistical/detail', () => <StationSingleTankStatisticalDetailPage />),
   entry('/module/working_condition_inspection/list', () => <WorkingConditionInspectionListPage />),
   entry('/module/working_condition_inspection/detail', () => <WorkingConditionInspectionDetailPage />),
-  entry('/module/after_sale_register_step_one', ({ param }) => <AfterSaleRegisterStepOnePage id={param('id') || undefined} />),
+  entry('/module/after_sale_register_step_one', ({ optionalParam }) => <AfterSaleRegisterStepOnePage id={optionalParam('id')} />),
   entry('/module/after_sale_registration_record', () => <AfterSaleRegistrationRecordPage />),
   entry('/module/online_inspection/station_list', ({ param }) => (
     <OnlineInspectionStationListPage catalogCode={param('catalogCode') || undefined} onlineStatus={intParam(param('onlineStatus'))} />
@@ -130,7 +132,8 @@ export const routeList: readonly RouteEntry[] = [
 export function routeFactories(list: readonly RouteEntry[] = routeList): Record<string, (route: Route) => ReactNode> {
   const factories: Record<string, (route: Route) => ReactNode> = {};
   for (const { name, page } of list) {
-    factories[name] = (route) => page({ route, param: (key) => route.param(key) });
+    factories[name] = (route) =>
+      page({ route, param: (key) => route.param(key), optionalParam: (key) => (Object.hasOwn(route.params, key) ? route.params[key] : undefined) });
   }
   return factories;
 }

@@ -239,6 +239,10 @@ export function ZWheel({
     const angle = (i * itemExtent - offset) / radius;
     if (Math.abs(angle) >= Math.PI / 2) continue;
     const y = radius * Math.sin(angle);
+    // A row cut by the wheel's edge fades out: gone once half of it lies outside.
+    const drawn = itemExtent * Math.cos(angle);
+    const inside = drawn > 0 ? clamp((height / 2 - (Math.abs(y) - drawn / 2)) / drawn, 0, 1) : 0;
+    const opacity = clamp(2 * inside - 1, 0, 1);
     rows.push(
       <div
         key={i}
@@ -250,6 +254,7 @@ export function ZWheel({
           height: itemExtent,
           top: (height - itemExtent) / 2,
           transform: `translateY(${y}px) rotateX(${-angle}rad)`,
+          opacity: opacity < 1 ? opacity : undefined,
         }}
       >
         {renderItem(i)}

@@ -7,6 +7,10 @@ import { ModelAfterSalesRegistration } from '../../../api/after_sales/model_afte
 import { AfterSaleRegisterStepOneLogic } from './after_sale_register_step_one_logic';
 import { AfterSaleRegisterStepOnePage } from './after_sale_register_step_one_page';
 import { dayText } from './registration_day';
+import { argbToCss } from '../../../../z_ui/utils/argb_color';
+import { ZUIGlobalColor } from '../../../../z_ui/theme/z_ui_global_color';
+import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
+import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -197,6 +201,25 @@ describe('step one start', () => {
       changeDevice: 0,
       uploadPlatform: 1,
     });
+  });
+
+  it('"发生时间" shows a picked day in the normal value colour and, cancelled, "请选择" in grey', async () => {
+    const { advance } = await mount();
+    const value = () => screen.getByRole('button', { name: /^发生时间/ }).querySelector<HTMLElement>('span > span')!;
+    const colour = (argb: number) => {
+      const probe = document.createElement('i');
+      probe.style.color = argbToCss(argb);
+      return probe.style.color;
+    };
+    vi.spyOn(ZDateTimePicker, 'show').mockResolvedValueOnce(new Date(2024, 5, 3)).mockResolvedValueOnce(undefined);
+    act(() => screen.getByRole('button', { name: /^发生时间/ }).click());
+    await advance(10);
+    expect(value().textContent).toBe('2024-06-03');
+    expect(value().style.color).toBe(colour(ZCell.cellTheme.valueStyle!.color!));
+    act(() => screen.getByRole('button', { name: /^发生时间/ }).click());
+    await advance(10);
+    expect(value().textContent).toBe('请选择');
+    expect(value().style.color).toBe(colour(ZUIGlobalColor.instance.placeholderColor));
   });
 
   it('"下一步" with everything empty says "请输入提出人" and stays', async () => {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/dependency_container';
 import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { routeFactories, routeList } from '../../../common/route/route_list';
 import { AfterSaleRegistrationRecordLogic } from './after_sale_registration_record_logic';
 import { AfterSaleRegistrationRecordPage } from './after_sale_registration_record_page';
 
@@ -24,7 +25,7 @@ function heldService() {
 }
 
 async function mount(answer: (r: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
-  const mounted = await mountPage(<AfterSaleRegistrationRecordPage />, { answer });
+  const mounted = await mountPage(<AfterSaleRegistrationRecordPage />, { answer, routes: routeFactories(routeList) });
   await mounted.advance(50);
   const logic = container.find(AfterSaleRegistrationRecordLogic, { route: mounted.route });
   const shownIds = () => logic.data.value?.map((r) => r.id);
@@ -81,6 +82,27 @@ describe('registration record list', () => {
     act(() => screen.getByRole('button', { name: '重新加载' }).click());
     await advance(10);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+
+  it.each([
+    ['with an id', '9', '9'],
+    ['without an id', undefined, ''],
+  ])('a record %s opens step one for that id, which it requests as given', async (_name, id, sentId) => {
+    const { sent, advance, navigator } = await mount((r) =>
+      r.path === pagePath ? { code: 200, data: { current: 1, pages: 1, records: [{ id, stationName: '苏州储能站' }] } } : { code: 200, data: { id } },
+    );
+    act(() => screen.getByText('苏州储能站').click());
+    // The wizard's page group arrives in real time.
+    await vi.waitFor(async () => {
+      await advance(20);
+      expect(document.querySelector('[data-registration-page="1"]')).toBeTruthy();
+    });
+    for (let i = 0; i < 5; i++) await advance(20);
+    expect(navigator.top?.name).toBe('/module/after_sale_register_step_one');
+    expect(navigator.top?.params).toEqual({ id: sentId });
+    expect(sent.filter((r) => r.path.endsWith('/afterSales/detail')).map((r) => r.body)).toEqual([{ id: sentId }]);
+    // Editing a stored record: no way to the record list from there.
+    expect(screen.queryByRole('button', { name: '登记记录' })).toBeNull();
   });
 
   it('deletes once however often "确定" is tapped, then starts again at page 1', async () => {

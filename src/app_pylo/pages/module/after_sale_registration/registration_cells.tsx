@@ -8,13 +8,12 @@ import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_
 import css from './registration.module.css';
 import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
 
-const chosenLook = new ZCellTheme({ valueStyle: { color: ZUIGlobalColor.instance.primaryColor } });
 const emptyLook = new ZCellTheme({ valueStyle: { color: ZUIGlobalColor.instance.placeholderColor } });
 
-/** A cell with an arrow showing a chosen text, or its grey placeholder while none is chosen. */
+/** A cell with an arrow showing a chosen text in the normal value colour, or its grey placeholder while none is chosen. */
 export function ChoiceCell({ title, value, placeholder, required, onTap }: { title: string; value?: string; placeholder: string; required?: boolean; onTap: () => void }) {
   const chosen = value != null && value !== '';
-  return <ZCell title={title} value={chosen ? value : placeholder} showArrow required={required} theme={chosen ? chosenLook : emptyLook} onTap={onTap} />;
+  return <ZCell title={title} value={chosen ? value : placeholder} showArrow required={required} theme={chosen ? undefined : emptyLook} onTap={onTap} />;
 }
 
 /** A wizard page: "售后登记", the scrolling cells and the full-width button under them. */

@@ -42,7 +42,9 @@ function createVendorInfoItemWidget(value: string, label: string, { contentColor
   return (
     <div className={css.vendorInfo}>
       <span className={css.vendorLabel}>{label}</span>
-      <span className={contentColor === 'cyan' ? `${css.vendorValue} ${css.vendorValueCyan}` : css.vendorValue}>{value}</span>
+      <span className={contentColor === 'cyan' ? `${css.vendorValue} ${css.vendorValueCyan}` : css.vendorValue} data-vendor-value={label}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -52,6 +52,26 @@ describe('charge orders', () => {
     expect(picker.mock.calls[0][1]).toEqual(['全部', '1号桩']);
   });
 
+  it('keep each tab\'s typed number and pile while the other tab is shown', async () => {
+    const { sent, advance } = await mount((r) => (r.path === pilesPath ? { code: 200, data: [{ pileSn: 'P1', name: '1号桩' }] } : pageOf([])));
+    vi.spyOn(ZPicker, 'show').mockResolvedValueOnce(1);
+    fireEvent.change(within(list()).getByLabelText('订单编号'), { target: { value: '0003' } });
+    act(() => within(list()).getByRole('button', { name: '充电桩' }).click());
+    for (let i = 0; i < 3; i++) await advance(10);
+    const tab = (name: string) => act(() => screen.getByRole('tab', { name }).click());
+    tab('全部订单');
+    for (let i = 0; i < 3; i++) await advance(10);
+    expect(document.querySelector('[data-order-list="1"]')).toBeNull();
+    tab('异常订单');
+    await advance(10);
+    expect(within(list()).getByLabelText<HTMLInputElement>('订单编号').value).toBe('0003');
+    expect(within(list()).getByRole('button', { name: '充电桩' }).textContent).toBe('1号桩');
+    const from = sent.length;
+    act(() => within(list()).getByRole('button', { name: '搜索' }).click());
+    for (let i = 0; i < 3; i++) await advance(10);
+    expect(pages(sent, from)).toMatchObject([{ type: 1, current: 1, orderSn: '0003', pileSn: ['P1'] }]);
+  });
+
   it('show only the newest filter\'s page', async () => {
     let n = 0;
     const { advance } = await mount(async (r) => {

@@ -34,7 +34,12 @@ export function OnlineInspectionOrderListView({ type, did }: OnlineInspectionOrd
     >
       <div onTouchMove={() => dismissKeyboard()} data-order-list={type}>
         <div className={css.filters}>
-          <OnlineInspectionOrderListSearchBar pileNames={piles.map((p) => p.name)} onSearch={(text, index) => logic.onSearch(text, index)} />
+          <OnlineInspectionOrderListSearchBar
+            pileNames={piles.map((p) => p.name)}
+            field={logic.searchField}
+            pileIndex={logic.pileIndex}
+            onSearch={(text, index) => logic.onSearch(text, index)}
+          />
           <OnlineInspectionOrderListDateRangeBar range={logic.range} onChanged={(range) => logic.onRangeChanged(range)} />
         </div>
         {orders.map((order, i) => (

@@ -5,6 +5,7 @@ import type { BuildContext } from '../../../../../platform/navigation/build_cont
 import { Navigator } from '../../../../../platform/navigation/navigator';
 import type { DateTimeRange } from '../../../../../z_ui/widgets/date_time/date_time_range';
 import { NewestWins } from '../../../../../z_ui/utils/newest_wins';
+import { ZFormTextController } from '../../../../../z_ui/widgets/form/v2/form_text_controller';
 import type { ZPagination } from '../../../../../zutil/z_pagination';
 import { ApiDeviceOrderPage } from '../../../../api/device/api_device_order_page';
 import { ApiDevicePileList } from '../../../../api/device/api_device_pile_list';
@@ -36,6 +37,9 @@ export class OnlineInspectionOrderListViewLogic extends LogicController {
   /** Absent until the first search, then the field's text as typed. */
   orderSn: string | undefined = undefined;
   pileSn: string | undefined = undefined;
+  /** What the search bar shows, kept while the tab is off screen: the field's text and the chosen pile entry. */
+  readonly searchField = new ZFormTextController();
+  readonly pileIndex = new Rx(0);
   readonly pagination: ZPagination<ModelChargeOrder>;
   private started = false;
   private readonly pileLoads = new NewestWins();
@@ -84,6 +88,7 @@ export class OnlineInspectionOrderListViewLogic extends LogicController {
 
   override onClose(): void {
     this.pileLoads.drop();
+    this.searchField.dispose();
   }
 
   async requestPiles(): Promise<void> {

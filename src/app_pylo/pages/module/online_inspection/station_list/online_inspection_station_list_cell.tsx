@@ -40,7 +40,9 @@ export function OnlineInspectionStationListCell({ data, onTap }: OnlineInspectio
         </span>
         {data.address !== '' && <span className={css.address}>{characterBreakStr(data.address)}</span>}
       </span>
-      <span className={css.operation}>{data.deviceOperationStatusName}</span>
+      <span className={css.operation} data-station-status="">
+        {data.deviceOperationStatusName}
+      </span>
       <ForwardArrowIcon size={16} />
     </button>
   );

@@ -24,8 +24,23 @@ describe('layoutChartBarVerticalComplex', () => {
     expect(layout.rects.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([
       { x: 55, y: 115, width: 50, height: 100 },
       { x: 155, y: 214, width: 50, height: 1 },
-      // Above the top scale line.
-      { x: 255, y: -25, width: 50, height: 240 },
+      // A share above 1 stops at the top scale line.
+      { x: 255, y: 15, width: 50, height: 200 },
+    ]);
+    expect(layout.tips[2].origin?.y).toBe(-5);
+  });
+
+  it('keeps a stack that adds up past the top inside the plot', () => {
+    const bar = new ChartBarVerticalComplexModel('a', 't', QORVColor.red, [
+      new ChartBarVerticalComplexItemModel(QORVColor.red, 0.75),
+      new ChartBarVerticalComplexItemModel(QORVColor.green, 0.5),
+      new ChartBarVerticalComplexItemModel(QORVColor.blue, 0.1),
+    ]);
+    const stacked = layoutChartBarVerticalComplex([bar], [], QORVColor.black3, 130, 265);
+    expect(stacked.rects.map((r) => [r.y, r.height])).toEqual([
+      [65, 150],
+      [15, 50],
+      [15, 0],
     ]);
   });
 

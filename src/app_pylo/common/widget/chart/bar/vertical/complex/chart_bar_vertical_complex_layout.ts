@@ -76,7 +76,8 @@ export function layoutChartBarVerticalComplex(
     const left = chartLeft + w / 2 + 2 * w * i;
     let current = base;
     for (const item of bar.items) {
-      const segment = Math.max(plot * item.ratio, 1);
+      // At least 1 high, but a stack never rises above the plot's top (a share above 1 stops there).
+      const segment = Math.min(Math.max(plot * item.ratio, 1), Math.max(current - chartTop, 0));
       result.rects.push({ bar: i, x: left, y: current - segment, width: w, height: segment, color: item.color });
       current -= segment;
     }
