@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { dated, expect, test } from './support/suite_clock';
 import { sameVersion } from './pages/login_pages';
 import { StationPages } from './pages/station_pages';
 
@@ -15,7 +16,7 @@ function orderPages(page: Page) {
   return bodies;
 }
 
-test('each charge-order tab keeps its number and pile while the other tab is shown, and searches with them', async ({ page }) => {
+test('each charge-order tab keeps its number and pile while the other tab is shown, and searches with them', dated, async ({ page }) => {
   const s = new StationPages(page);
   await s.logIn();
   await s.current.getByRole('button', { name: '在线巡检' }).click();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { dated, expect, test } from './support/suite_clock';
 import { KitSheet } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';
 import { sameVersion, startAsNewUser } from './pages/login_pages';
@@ -37,7 +38,7 @@ test('the kit date sheets draw no row cut in half under their titles or at their
   await expectNoCutRows(page, ['年', '月', '日', '时', '分', '秒'], 'range');
 });
 
-test('the registration wizard\'s date sheet shows its top year whole or not at all', async ({ page, request }) => {
+test('the registration wizard\'s date sheet shows its top year whole or not at all', dated, async ({ page, request }) => {
   await sameVersion(request);
   await startAsNewUser(page);
   // A test build opens the route in the address when it starts.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { agreedPhone, LoginPages, sameVersion } from './pages/login_pages';
 import { alterAnswers } from './support/altered_answers';
 

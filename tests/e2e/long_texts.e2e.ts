@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { sameVersion, startAsNewUser } from './pages/login_pages';
 import { alterAnswers } from './support/altered_answers';
 

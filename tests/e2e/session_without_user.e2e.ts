@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { LoginPages, sameVersion, startAsNewUser } from './pages/login_pages';
 
 const current = (page: Page) => page.locator('section[data-current]');
