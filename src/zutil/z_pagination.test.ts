@@ -169,17 +169,17 @@ describe('ZPagination', () => {
     expect(pending[3].page).toBe(3);
   });
 
-  it('drops the late answer of a superseded load', async () => {
+  it('drops the late answer of a superseded load; the newer load ends the indicator it left running', async () => {
     const { pager, log, answer } = setup();
     const oldRefresh = pager.refresh();
     const reload = pager.reloading();
     await answer(1, page(1, 2, [10]));
     await reload;
+    expect(log).toEqual(['fetch 1', 'fetch 1', 'data 10', 'refreshDone', 'noMore false']);
     await answer(0, page(1, 1, [99]));
     await oldRefresh;
     expect(pager.items).toEqual([10]);
-    // the old gesture's indicator still ends; its data and no-more are not reported
-    expect(log).toEqual(['fetch 1', 'fetch 1', 'data 10', 'noMore false', 'refreshDone']);
+    expect(log).toHaveLength(5);
   });
 
   it('drops the late error of a superseded load, also without onError', async () => {
@@ -190,8 +190,75 @@ describe('ZPagination', () => {
     await refresh;
     pending[0].reject(new Error('late'));
     await expect(oldNext).resolves.toBeUndefined();
-    expect(log).toEqual(['fetch 2', 'fetch 1', 'data 1', 'refreshDone', 'noMore true', 'loadDone']);
+    expect(log).toEqual(['fetch 2', 'fetch 1', 'data 1', 'loadDone', 'refreshDone', 'noMore true']);
     expect(pager.page).toBe(1);
+  });
+
+  // A slow load-more of the old filter, overtaken by a refresh for a new one.
+  it.each<[string, 'before' | 'after']>([
+    ['answers after the refresh', 'after'],
+    ['answers before the refresh', 'before'],
+  ])('an overtaken load-more that %s changes nothing: the one-page result stays at its end', async (_name, when) => {
+    const { pager, log, answer } = setup();
+    const first = pager.refresh();
+    await answer(0, page(1, 3, [1, 2]));
+    await first;
+    log.length = 0;
+    const slowNext = pager.loadingNextPage();
+    const filtered = pager.refresh();
+    if (when === 'before') await answer(1, page(2, 3, [3]));
+    await answer(2, page(1, 1, [7]));
+    if (when === 'after') await answer(1, page(2, 3, [3]));
+    await Promise.all([slowNext, filtered]);
+    expect(log).toEqual(['fetch 2', 'fetch 1', 'data 7', 'loadDone', 'refreshDone', 'noMore true']);
+    expect(pager.items).toEqual([7]);
+    expect(pager.page).toBe(1);
+  });
+
+  it('after an overtaken load-more the next one asks the page after the new first page', async () => {
+    const { pager, pending, answer } = setup();
+    const first = pager.refresh();
+    await answer(0, page(1, 3, [1]));
+    await first;
+    const slowNext = pager.loadingNextPage();
+    const filtered = pager.reloading();
+    await answer(2, page(1, 2, [7]));
+    await answer(1, page(2, 3, [2]));
+    await Promise.all([slowNext, filtered]);
+    void pager.loadingNextPage();
+    expect(pending[3].page).toBe(2);
+    await answer(3, page(2, 2, [8]));
+    expect(pager.items).toEqual([7, 8]);
+  });
+
+  it('a load-more asked while a first page loads fetches nothing; that page ends its indicator', async () => {
+    const { pager, log, pending, answer } = setup();
+    const first = pager.refresh();
+    await answer(0, page(1, 3, [1]));
+    await first;
+    log.length = 0;
+    const reload = pager.reloading();
+    const next = pager.loadingNextPage();
+    expect(pending).toHaveLength(2);
+    await answer(1, page(1, 1, [5]));
+    await Promise.all([reload, next]);
+    expect(log).toEqual(['fetch 1', 'data 5', 'loadDone', 'noMore true']);
+  });
+
+  it('a failing newest load ends the indicators the dropped loads left running', async () => {
+    const { pager, log, pending, answer } = setup();
+    const first = pager.refresh();
+    await answer(0, page(1, 3, [1]));
+    await first;
+    log.length = 0;
+    const slowNext = pager.loadingNextPage();
+    const reload = pager.reloading();
+    pending[2].reject(new Error('net'));
+    await reload;
+    await answer(1, page(2, 3, [2]));
+    await slowNext;
+    expect(log).toEqual(['fetch 2', 'fetch 1', 'loadDone', 'error']);
+    expect(pager.items).toEqual([1]);
   });
 
   it('a superseded refresh leaves the done callback to the newer refresh', async () => {

@@ -11,23 +11,30 @@ export type ZPaginationFetch<T> = (
 
 type LoadKind = 'refresh' | 'reload' | 'next';
 
+/** The list indicators a load runs: the pull-down's and the load-more footer's. */
+type Indicator = 'refresh' | 'next';
+
 /**
  * Keeps the page number and the accumulated items of a paged list over a
  * fetch-by-page function and reports every load through callbacks.
  *
  * The page number changes only when a load succeeds, so a failed refresh
  * keeps the pages already shown consistent with the next load-more. The
- * newest started load wins: when an older load answers after a newer one
- * has started, its answer (or error) is dropped without touching the state
- * or reporting data, no-more or error. Its done callback still runs unless a
- * newer load of the same kind is running, so a list indicator is never left
- * spinning.
+ * newest started load wins: an older load that answers after a newer one has
+ * started is dropped whole (no data, no done, no no-more, no error), and the
+ * newest load, when it ends, ends every indicator the dropped loads left
+ * running before it reports its own state. A load-more asked while a first
+ * page loads fetches nothing: that page replaces the list, and its end ends
+ * the load-more indicator too.
  */
 export class ZPagination<T> {
   private pageNumber = 1;
   private itemList: T[] = [];
   private generation = 0;
-  private readonly latestOfKind: Record<LoadKind, number> = { refresh: 0, reload: 0, next: 0 };
+  /** Indicators started by loads that have not ended yet, in start order. */
+  private readonly running = new Set<Indicator>();
+  /** The first-page load in flight, while it is the newest load. */
+  private firstPage: { generation: number; done: Promise<void> } | undefined;
   readonly fetch: ZPaginationFetch<T>;
   readonly onLoadDone: () => void;
   readonly onRefreshDone: () => void;
@@ -73,38 +80,53 @@ export class ZPagination<T> {
 
   /** Loads the page after the last one and appends; ends with `onLoadDone`. */
   loadingNextPage(): Promise<void> {
+    const first = this.firstPage;
+    if (first && first.generation === this.generation) {
+      this.running.add('next');
+      return first.done.catch(() => undefined);
+    }
     return this.loading('next');
   }
 
-  private async loading(kind: LoadKind): Promise<void> {
+  private loading(kind: LoadKind): Promise<void> {
     const generation = ++this.generation;
-    this.latestOfKind[kind] = generation;
+    if (kind !== 'reload') this.running.add(kind);
+    if (kind === 'next') return this.load(kind, generation);
+    const first = { generation, done: Promise.resolve() };
+    this.firstPage = first;
+    first.done = this.load(kind, generation);
+    return first.done;
+  }
+
+  /** Ends every running indicator, in the order they started. */
+  private endIndicators(): void {
+    for (const indicator of [...this.running]) {
+      this.running.delete(indicator);
+      if (indicator === 'refresh') this.onRefreshDone();
+      else this.onLoadDone();
+    }
+  }
+
+  private async load(kind: LoadKind, generation: number): Promise<void> {
     const page = kind === 'next' ? this.pageNumber + 1 : 1;
-    const done = () => {
-      if (kind === 'refresh') this.onRefreshDone();
-      else if (kind === 'next') this.onLoadDone();
-    };
-    // True when a newer load has started; ends this one's indicator unless a newer one of its kind runs.
-    const overtaken = () => {
-      if (generation === this.generation) return false;
-      if (this.latestOfKind[kind] === generation) done();
-      return true;
-    };
+    let result: ZPaginationData<T> | null | undefined;
     try {
-      const result = await this.fetch(page);
-      if (overtaken()) return;
+      result = await this.fetch(page);
+      if (generation !== this.generation) return;
       const records = result?.records ?? [];
       if (kind === 'next') this.itemList.push(...records);
       else this.itemList = records;
       this.pageNumber = page;
       this.onData(this.itemList);
-      done();
+      this.endIndicators();
       this.onNoMore(result ? !(result.current < result.pages) : false);
     } catch (error) {
-      if (overtaken()) return;
-      done();
+      if (generation !== this.generation) return;
+      this.endIndicators();
       if (this.onError) this.onError(error);
       else throw error;
+    } finally {
+      if (this.firstPage?.generation === generation) this.firstPage = undefined;
     }
   }
 }

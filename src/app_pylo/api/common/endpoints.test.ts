@@ -339,7 +339,9 @@ describe('answers', () => {
     server.reply(200, { code: 200, data: [null] });
     await expect(new ApiDictTree(ApiDictTreeCode.site_stage).requested()).rejects.toBeInstanceOf(QORVHttpResponseResponseParseError);
     server.reply(200, { code: 200, data: null });
-    await expect(new ApiDeviceDetail('D').requested()).rejects.toThrow(/expected an object/);
+    const error = await new ApiDeviceDetail('D').requested().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(QORVHttpResponseResponseParseError);
+    expect((error as QORVHttpResponseResponseParseError).detail).toMatch(/expected an object/);
   });
 
   it.each<[string, QORVHttpApi<unknown>, unknown, unknown]>([

@@ -64,4 +64,46 @@ describe('buildPagination', () => {
     expect(order).toEqual([done, 'onError Error: 网络请求超时']);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  it('a load-more overtaken by a new filter leaves the footer where the one-page result put it', async () => {
+    const answers: Array<(p: ReturnType<typeof page>) => void> = [];
+    const asked: number[] = [];
+    const { list, pagination } = setUp(
+      (n) =>
+        new Promise((resolve) => {
+          asked.push(n);
+          answers.push(resolve);
+        }),
+    );
+    const first = pagination.refresh();
+    answers[0](page(1, 3, [1, 2]));
+    await first;
+    expect(list.requestLoading()).toBe(true);
+    const slow = pagination.loadingNextPage();
+    list.requestRefresh();
+    const filtered = pagination.refresh();
+    answers[2](page(1, 1, [9]));
+    await filtered;
+    answers[1](page(2, 3, [3]));
+    await slow;
+    expect(list.footerStatus).toBe('noMore');
+    expect(list.refreshing).toBe(false);
+    expect(list.itemCount).toBe(1);
+    expect(list.requestLoading()).toBe(false);
+    expect(asked).toEqual([1, 2, 1]);
+  });
+
+  it('tells the list how many items each answer left, and nothing before the first', async () => {
+    const answers: Array<(p: ReturnType<typeof page>) => void> = [];
+    const { list, pagination } = setUp((n) => new Promise((resolve) => answers.push((p) => resolve({ ...p, current: n }))));
+    const first = pagination.refresh();
+    expect(list.itemCount).toBeNull();
+    answers[0](page(1, 1, []));
+    await first;
+    expect(list.itemCount).toBe(0);
+    const again = pagination.reloading();
+    answers[1](page(1, 2, [4, 5]));
+    await again;
+    expect(list.itemCount).toBe(2);
+  });
 });

@@ -6,12 +6,16 @@ export interface PaginationListController {
   loadComplete(): void;
   loadNoData(): void;
   resetNoData(): void;
+  /** The list holds this many items after a load's answer. */
+  itemsLoaded(count: number): void;
 }
 
 /**
  * A pagination bound to a pull-to-refresh list: a finished refresh ends the
  * list's refresh indicator, a finished load ends its load-more indicator, and
- * the footer shows no more data exactly while the last page is loaded.
+ * the footer shows no more data exactly while the last page is loaded; the
+ * list learns how many items each answer left, so it shows its empty view only
+ * after an answer. A dropped (overtaken) answer reaches none of these.
  */
 export function buildPagination<T>(
   fetch: ZPaginationFetch<T>,
@@ -24,7 +28,10 @@ export function buildPagination<T>(
     () => listController.loadComplete(),
     () => listController.refreshCompleted(),
     (noMore) => (noMore ? listController.loadNoData() : listController.resetNoData()),
-    onData,
+    (items) => {
+      onData(items);
+      listController.itemsLoaded(items.length);
+    },
     { onError },
   );
 }

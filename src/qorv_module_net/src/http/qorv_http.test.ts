@@ -238,15 +238,35 @@ describe('failures', () => {
     expect(fail).toHaveBeenCalledWith(ctx, '网络请求被取消');
   });
 
-  it('a parser failure: its text in the error and the toast, layer closed once', async () => {
+  it('a parser failure: the decode text in the error and the toast, the parser\'s words in the log only; layer closed once', async () => {
+    const lines: string[] = [];
+    vi.spyOn(Logger, 'sink').mockImplementation((line) => void lines.push(line));
+    const enabled = Logger.enabled;
+    Logger.enabled = true;
     const ctx = pageContext();
     const request = new ApiParsed(() => {
-      throw new TypeError('bad record');
+      throw new TypeError('data: expected an object, got null');
     }).requested(ctx);
-    await expect(request).rejects.toBeInstanceOf(QORVHttpResponseResponseParseError);
-    await expect(request).rejects.toThrow('TypeError: bad record');
+    try {
+      await expect(request).rejects.toBeInstanceOf(QORVHttpResponseResponseParseError);
+    } finally {
+      Logger.enabled = enabled;
+    }
+    const error = (await request.catch((e: unknown) => e)) as QORVHttpResponseResponseParseError;
+    expect(String(error)).toBe('数据解析错误');
+    expect(error.detail).toBe('TypeError: data: expected an object, got null');
     expectLayerClosedOnce();
-    expect(fail).toHaveBeenCalledExactlyOnceWith(ctx, 'TypeError: bad record');
+    expect(fail).toHaveBeenCalledExactlyOnceWith(ctx, '数据解析错误');
+    expect(lines.some((l) => l.includes('/vog-ops/app/parsed') && l.includes('TypeError: data: expected an object, got null'))).toBe(true);
+  });
+
+  it('a parser failure is translated with a context and kept in Chinese without one', async () => {
+    const english = QORVNetLocalizations.delegate.of({ localizationsOf: () => new QORVNetLocalizations('en') });
+    const throwing = () => new ApiParsed(() => {
+      throw new TypeError('bad record');
+    });
+    await expect(throwing().requested(pageContext({ localizationsOf: () => english }))).rejects.toThrow(/^Data parsing error$/);
+    await expect(throwing().requested()).rejects.toThrow(/^数据解析错误$/);
   });
 
   it('an upload without path and bytes fails before anything is sent or shown', async () => {

@@ -70,6 +70,11 @@ function loadAxios(): Promise<AxiosModule> {
   return axiosLoading;
 }
 
+/** A text of the table, translated when a context is given. */
+function textFor(context: BuildContext | null | undefined, key: string): string {
+  return context ? QORVNetLocalizations.of(context).translate(key) : key;
+}
+
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -215,7 +220,10 @@ export class QORVHttp {
         try {
           return responseParse(envelope.data);
         } catch (e) {
-          throw new QORVHttpResponseResponseParseError(String(e));
+          // The user reads the kit's decode text; what the parser said goes to the log.
+          const detail = String(e);
+          Logger.log('=========parse error: ', `${Logger.redactUrl(path)} ${detail}`);
+          throw new QORVHttpResponseResponseParseError(textFor(context, texts.errorBodyNotJson), detail);
         }
       }
       if (envelope.code === 401) this.callUnauthorized(context);
@@ -276,7 +284,7 @@ export class QORVHttp {
 
   /** Turns a failure of the send step into a typed error. */
   private handleClientError(error: unknown, context: BuildContext | null | undefined): Error {
-    const t = (key: string) => (context ? QORVNetLocalizations.of(context).translate(key) : key);
+    const t = (key: string) => textFor(context, key);
     // Without the transport loaded (its fetch failed) the request never left: a network failure.
     if (!axiosModule) return new QORVHttpNetError(t(texts.net));
     const { default: axios, AxiosError } = axiosModule;

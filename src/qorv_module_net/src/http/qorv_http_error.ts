@@ -31,8 +31,18 @@ export class QORVHttpResponseDataNullError extends QORVHttpError {}
 /** The envelope's code is not 200, or an HTTP error status came with a readable envelope. */
 export class QORVHttpResponseStatusError extends QORVHttpError {}
 
-/** The request's parser failed on the envelope's data. */
-export class QORVHttpResponseResponseParseError extends QORVHttpError {}
+/**
+ * The request's parser failed on the envelope's data. Its text is the one a
+ * user reads; `detail` is what the parser threw, for the log.
+ */
+export class QORVHttpResponseResponseParseError extends QORVHttpError {
+  constructor(
+    message: string,
+    readonly detail: string = message,
+  ) {
+    super(message);
+  }
+}
 
 /** The header provider failed. Its string form is fixed. */
 export class QORVHttpHeaderProviderError extends QORVHttpError {

@@ -7,6 +7,7 @@ export type PullRefreshFooterStatus = 'idle' | 'loading' | 'noMore';
 export class PullRefreshController extends ZChangeNotifier {
   private refreshingNow = false;
   private footer: PullRefreshFooterStatus = 'idle';
+  private count: number | null = null;
   /** Set by the list it is attached to: starts a refresh as a pull-down would. */
   refreshHandler: (() => void) | null = null;
 
@@ -16,6 +17,18 @@ export class PullRefreshController extends ZChangeNotifier {
 
   get footerStatus(): PullRefreshFooterStatus {
     return this.footer;
+  }
+
+  /** Items in the list after its last answer; null until the first answer. */
+  get itemCount(): number | null {
+    return this.count;
+  }
+
+  /** A load answered: the list now holds `count` items. */
+  itemsLoaded(count: number): void {
+    if (this.count === count) return;
+    this.count = count;
+    this.notifyListeners();
   }
 
   /** Shows the refresh indicator and runs the list's refresh, as a pull-down does. */

@@ -62,4 +62,35 @@ describe('PullRefreshList', () => {
     drag(list, 300, 180);
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
+
+  it('with an empty view: nothing under the refresh before the first answer, the empty view alone after an empty one', () => {
+    const controller = new PullRefreshController();
+    const onLoading = vi.fn();
+    render(
+      <PullRefreshList controller={controller} onRefresh={() => undefined} onLoading={onLoading} empty={<p>暂无数据~</p>}>
+        <p>卡片</p>
+      </PullRefreshList>,
+    );
+    const list = document.querySelector<HTMLElement>('[data-part="pull-refresh-list"]')!;
+    act(() => controller.requestRefresh());
+    expect(screen.getByText('刷新中...')).toBeTruthy();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    expect(document.querySelector('[data-part="pull-refresh-footer"]')).toBeNull();
+    act(() => {
+      controller.itemsLoaded(0);
+      controller.refreshCompleted();
+      controller.loadNoData();
+    });
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    drag(list, 300, 180);
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => {
+      controller.itemsLoaded(3);
+      controller.resetNoData();
+    });
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
 });

@@ -16,6 +16,12 @@ export interface PullRefreshListProps {
   readonly onRefresh?: () => void;
   /** Reaching the end, or pulling up there; ended with `loadComplete` or `loadNoData`. */
   readonly onLoading?: () => void;
+  /**
+   * Drawn in place of the load-more footer once an answer left the list empty
+   * (`controller.itemsLoaded(0)`). A list given one shows neither it nor the
+   * footer before its first answer.
+   */
+  readonly empty?: ReactNode;
   readonly children: ReactNode;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -33,7 +39,7 @@ function headerText(refreshing: boolean, pull: number): string {
 }
 
 /** A scrolling list with pull-to-refresh above its items and load-more below them. */
-export function PullRefreshList({ controller, onRefresh, onLoading, children, className, style }: PullRefreshListProps) {
+export function PullRefreshList({ controller, onRefresh, onLoading, empty, children, className, style }: PullRefreshListProps) {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const list = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; top: boolean; end: boolean } | null>(null);
@@ -42,6 +48,9 @@ export function PullRefreshList({ controller, onRefresh, onLoading, children, cl
   const [dragging, setDragging] = useState(false);
   const refreshing = controller.refreshing;
   const footer = controller.footerStatus;
+  const count = controller.itemCount;
+  const answered = empty === undefined || count !== null;
+  const showEmpty = empty !== undefined && count === 0;
 
   const refresh = useRef(onRefresh);
   useEffect(() => {
@@ -56,7 +65,7 @@ export function PullRefreshList({ controller, onRefresh, onLoading, children, cl
   }, [controller]);
 
   const load = () => {
-    if (onLoading && controller.requestLoading()) onLoading();
+    if (onLoading && answered && !showEmpty && controller.requestLoading()) onLoading();
   };
 
   const onTouchStart = (event: TouchEvent) => {
@@ -112,7 +121,8 @@ export function PullRefreshList({ controller, onRefresh, onLoading, children, cl
         )}
       </div>
       {children}
-      {onLoading && (
+      {showEmpty && empty}
+      {onLoading && answered && !showEmpty && (
         <div className={css.footer} style={{ minHeight: Math.max(44, pullUp) }} data-part="pull-refresh-footer">
           {footer === 'loading' && <ZCircularProgress size={16} strokeWidth={2} />}
           <span>{footer === 'loading' ? '加载中...' : footer === 'noMore' ? '没有更多数据了' : '上拉加载更多'}</span>

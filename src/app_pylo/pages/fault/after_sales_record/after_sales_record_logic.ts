@@ -12,6 +12,7 @@ import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
 import { DateFormtPart, DateTimeExt } from '../../../../zutil';
 import {
   ApiAfterSalesDescriptionAdd,
+  ApiFaultAfterSalesDescriptionList,
   ApiFaultGetLastDescription,
   ApiFaultGetRecentFault,
   ApiFaultGetRelatedFault,
@@ -20,10 +21,12 @@ import {
   ModelIotFaultStandard,
   ModelZenTaoUsers,
   ParamAfterSalesDescriptionAddZentao,
+  type ModelAfterSalesDescription,
   type ModelFault,
   type ModelRelatedFault,
 } from '../../../api';
 import { Global } from '../../../common/global/global';
+import { OnceWrite } from '../../../common/util/once_write';
 import { FaultStandardView } from '../../common/fault_standard_view';
 import { PersonSelectPage } from '../../common/person_select_page';
 import { openRegistrationWizard } from './open_registration_wizard';
@@ -66,6 +69,26 @@ export const misreportSolution = '进一步排查原因井消除误报';
 const currentUser = () => (container.isRegistered(Global) ? container.find(Global).userInfo.value : undefined);
 const chosen = (index: number | undefined) => index !== undefined && index >= 0;
 
+/** True when the entry holds every value the add request sent. */
+export function sameFollowUp(entry: ModelAfterSalesDescription, sent: ApiAfterSalesDescriptionAdd): boolean {
+  const zentao = sent.zentao;
+  const same =
+    entry.afterSalesStatus === (sent.afterSalesStatus ?? '') &&
+    entry.afterSalesRemark === (sent.afterSalesRemark ?? '') &&
+    entry.faultReason === (sent.faultReason ?? '') &&
+    entry.solution === (sent.solution ?? '') &&
+    entry.isMisreport === (sent.isMisreport === 1) &&
+    entry.iotFaultStandardId === (sent.iotFaultStandardId ?? '') &&
+    entry.zentaoAssigned === (zentao?.zentaoAssigned ?? '');
+  if (!same || !zentao) return same;
+  return (
+    entry.zentaoRealname === zentao.zentaoRealname &&
+    entry.zentaoDesc === zentao.zentaoDesc &&
+    String(entry.zentaoPri) === zentao.zentaoPri &&
+    String(entry.zentaoSeverity) === zentao.zentaoSeverity
+  );
+}
+
 /** The follow-up record page's controller: the form, its loading from the last entry, and saving. */
 export class AfterSalesRecordLogic extends LogicController {
   status?: string;
@@ -87,6 +110,9 @@ export class AfterSalesRecordLogic extends LogicController {
   saved = false;
   private confirming = false;
   private readonly subscriptions: StreamSubscription[] = [];
+  /** The fault's last entry when the page looked first; entries added later are newer than it. */
+  private openedWith: ModelAfterSalesDescription | undefined;
+  private readonly write = new OnceWrite();
 
   constructor(
     readonly fault: ModelFault,
@@ -135,6 +161,7 @@ export class AfterSalesRecordLogic extends LogicController {
     try {
       const last = await new ApiFaultGetLastDescription(fault.id).requested(this.context);
       if (this.isClosed) return;
+      this.openedWith = last;
       this.readOnly = last.afterSalesStatus === '5';
       this.status = last.afterSalesStatus || undefined;
       this.remark = last.afterSalesRemark;
@@ -299,8 +326,12 @@ export class AfterSalesRecordLogic extends LogicController {
       title: '提示',
       description: '确定保存售后记录吗？',
       onSure: (done) => {
-        this.buildRequest()
-          .requested(context)
+        const request = this.buildRequest();
+        this.write
+          .run(
+            () => this.send(request, context),
+            () => this.landed(request, context),
+          )
           .then(
             () => {
               if (this.isClosed) return;
@@ -315,6 +346,25 @@ export class AfterSalesRecordLogic extends LogicController {
           .finally(() => done(true));
       },
     }).finally(() => (this.confirming = false));
+  }
+
+  private async send(request: ApiAfterSalesDescriptionAdd, context: BuildContext): Promise<void> {
+    // Without the entry the page opened with, a lost answer could not be told from older entries.
+    this.openedWith ??= await new ApiFaultGetLastDescription(this.fault.id).requested().catch(() => undefined);
+    await request.requested(context);
+  }
+
+  /**
+   * Whether a try whose answer was lost stored this follow-up: an entry of the
+   * fault's follow-up list added after the one the page opened with (a later
+   * "跟进时间", another id) that holds every value of `request`.
+   */
+  private async landed(request: ApiAfterSalesDescriptionAdd, context: BuildContext): Promise<boolean> {
+    const opened = this.openedWith;
+    if (!opened) return false;
+    const f = this.fault;
+    const list = await new ApiFaultAfterSalesDescriptionList({ alarmId: f.id, faultCode: f.alarmCode, moduleIdentify: f.moduleIdentify }).requested(context);
+    return list.afterSalesDescriptionList.some((d) => d.id !== opened.id && d.addDate > opened.addDate && sameFollowUp(d, request));
   }
 
   /** The wizard's first step with a record prefilled from the fault and the texts. */

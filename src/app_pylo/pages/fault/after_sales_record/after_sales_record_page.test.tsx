@@ -263,3 +263,70 @@ describe('AfterSalesRecordPage', () => {
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
   });
 });
+
+describe('AfterSalesRecordPage after a save whose answer was lost', () => {
+  const listPath = '/vog-ops/app/afterSales/fault/description/list';
+  const openedWith = { status: 1, id: 'd0', addDate: '2024-05-02 10:00:00', afterSalesStatus: '2', afterSalesRemark: '现场排查中' };
+  // What fillFinished saves, as the service lists it.
+  const saved = {
+    status: 1,
+    id: 'd9',
+    addDate: '2024-05-02 10:05:00',
+    afterSalesStatus: '5',
+    afterSalesRemark: '已更换继电器',
+    faultReason: '继电器粘连',
+    solution: '更换继电器',
+    isMisreport: false,
+    iotFaultStandardId: '',
+  };
+
+  /** Opens on `openedWith`; the first add's answer is lost, the list answers `listed`. */
+  async function lostOnce(listed: object[], last: object = openedWith) {
+    const base = answers(last);
+    let cut = true;
+    const mounted = await open((r) => {
+      if (r.path === addPath && cut) {
+        cut = false;
+        throw new Error('connection reset');
+      }
+      if (r.path === listPath) return { code: 200, data: { afterSalesDescriptionList: listed, afterSalesFaultReasonList: [] } };
+      return base(r);
+    });
+    fillFinished(mounted);
+    await tap(mounted, '保存');
+    await tap(mounted, '确定');
+    await mounted.advance(10);
+    expect(screen.getByText('网络不稳定，请检查网络后重试')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    await mounted.advance(2500);
+    await tap(mounted, '保存');
+    await tap(mounted, '确定');
+    await mounted.advance(10);
+    return mounted;
+  }
+
+  it('finds the entry it stored and shows it saved without sending it again', async () => {
+    const mounted = await lostOnce([saved, openedWith]);
+    expect(adds(mounted.sent)).toHaveLength(1);
+    expect(mounted.sent.filter((r) => r.path === listPath)[0].body).toEqual({ alarmId: 'f1', faultCode: '0400800', moduleIdentify: fault.moduleIdentify });
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getByRole('button', { name: '售后登记' })).toBeTruthy();
+    const result = mounted.route.popped;
+    await tap(mounted, '返回');
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each<[string, object[], object?]>([
+    ['nothing new is listed', [openedWith]],
+    ['the new entry says something else', [{ ...saved, afterSalesRemark: '已更换接触器' }, openedWith]],
+    ['the same values stand only in an entry older than the one it opened with', [openedWith, { ...saved, addDate: '2024-05-01 09:00:00' }]],
+    ['the same values stand in the entry it opened with', [{ ...saved, id: 'd0', addDate: openedWith.addDate }], { ...saved, id: 'd0', addDate: openedWith.addDate, afterSalesStatus: '2' }],
+    ['the newer entry was handed to the issue tracker', [{ ...saved, zentaoAssigned: 'lina', zentaoRealname: '李娜' }, openedWith]],
+  ])('sends again when %s', async (_name, listed, last) => {
+    const mounted = await lostOnce(listed, last);
+    expect(adds(mounted.sent)).toHaveLength(2);
+    expect(adds(mounted.sent)[1].body).toEqual(adds(mounted.sent)[0].body);
+    expect(screen.getByText('保存成功')).toBeTruthy();
+  });
+});

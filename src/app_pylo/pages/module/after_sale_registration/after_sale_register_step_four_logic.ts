@@ -7,7 +7,6 @@ import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
 import { ZNumberKeyboard } from '../../../../z_ui/widgets/number_keyboard/z_number_keyboard';
 import { ZMultiPicker } from '../../../../z_ui/widgets/picker/z_multi_picker';
 import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { ApiAfterSalesAdd } from '../../../api/after_sales/api_after_sales_add';
 import { ApiAfterSalesGetDeviceModuleList } from '../../../api/after_sales/api_after_sales_get_device_module_list';
 import { ApiAfterSalesGetManufacturerByName } from '../../../api/after_sales/api_after_sales_get_manufacturer_by_name';
 import { ApiAfterSalesGetModelByManufacturerId } from '../../../api/after_sales/api_after_sales_get_model_by_manufacturer_id';
@@ -21,6 +20,7 @@ import { ApiDictModuleModelTree } from '../../../api/dict/api_dict_module_model_
 import { ApiDictModuleVersionTree } from '../../../api/dict/api_dict_module_version_tree';
 import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
+import { addRegistration, noteListedRegistrations } from './registration_add';
 import { stepFourMessage } from './registration_checks';
 import { dictOptions, type Options } from './registration_options';
 import { showRegistrationResult } from './registration_steps';
@@ -61,6 +61,7 @@ export class AfterSaleRegisterStepFourLogic extends LogicController {
 
   override onReady(): void {
     void this.requestDeviceAllModule();
+    if (!this.data.id) void noteListedRegistrations(this.data);
   }
 
   override onClose(): void {
@@ -290,9 +291,10 @@ export class AfterSaleRegisterStepFourLogic extends LogicController {
 
   private async send(context: BuildContext): Promise<void> {
     const current = this.submissions.begin();
-    const request = this.data.id ? new ApiAfterSalesUpdate(this.data) : new ApiAfterSalesAdd(this.data);
     try {
-      await request.requested(context);
+      // An update sent twice stores the same; an add whose answer was lost is looked for first.
+      if (this.data.id) await new ApiAfterSalesUpdate(this.data).requested(context);
+      else await addRegistration(this.data, context);
     } catch {
       // the request layer has shown why; every entry stays for another try
       return;

@@ -141,3 +141,53 @@ describe('step four submit', () => {
     expect(sent.find((r) => r.path === addPath)?.body).toMatchObject({ moduleId: '201', changeDevice: 2, type: 1 });
   });
 });
+
+describe('step four add whose answer was lost', () => {
+  const pagePath = '/vog-ops/app/afterSales/page';
+  const older = { id: 'r1', stationSn: 'S2', stationName: '无锡储能站', status: '2', personLiable: '王建国', uploadPlatform: 1 };
+  const listing = (records: object[]): FakeAnswer => ({ code: 200, data: { pages: 1, current: 1, total: records.length, records } });
+
+  /** Lists `before` until the first add, whose answer is lost; then lists `after`. */
+  async function lostOnce(after: (sent: ModelAfterSalesRegistration) => object[], data = record()) {
+    let cut = false;
+    const mounted = await mount(data, (r) => {
+      if (r.path === pagePath) return listing(cut ? after(data) : [older]);
+      if (r.path === addPath && !cut) {
+        cut = true;
+        throw new Error('connection reset');
+      }
+      return answer(r);
+    });
+    await mounted.tap('提交');
+    await mounted.tap('确定');
+    await mounted.advance(10);
+    expect(screen.getAllByText('网络不稳定，请检查网络后重试').length).toBeGreaterThan(0);
+    expect(mounted.navigator.top).toBe(mounted.route);
+    await mounted.advance(2500);
+    await mounted.tap('提交');
+    await mounted.tap('确定');
+    await mounted.advance(10);
+    return { ...mounted, adds: mounted.sent.filter((r) => r.path === addPath) };
+  }
+
+  it('finds the registration it stored among those added since, and shows the result without adding again', async () => {
+    const { adds, sent } = await lostOnce((data) => [{ ...data.toJson(), id: 'r9', stationName: '苏州工业园储能站' }, older]);
+    expect(adds).toHaveLength(1);
+    expect(sent.filter((r) => r.path === pagePath).map((r) => r.body)).toEqual([
+      { current: 1, size: 20 },
+      { current: 1, size: 20 },
+    ]);
+    expect(screen.getByText('售后登记成功')).toBeTruthy();
+  });
+
+  it.each<[string, (data: ModelAfterSalesRegistration) => object[]]>([
+    ['nothing was added since', () => [older]],
+    ['the one added since says something else', (data) => [{ ...data.toJson(), id: 'r9', personLiable: '李建国' }, older]],
+    ['the same values stand only below the known ones', (data) => [older, { ...data.toJson(), id: 'r0' }]],
+  ])('adds again when %s', async (_name, after) => {
+    const { adds } = await lostOnce(after);
+    expect(adds).toHaveLength(2);
+    expect(adds[1].body).toEqual(adds[0].body);
+    expect(screen.getByText('售后登记成功')).toBeTruthy();
+  });
+});

@@ -106,11 +106,11 @@ export function DeviceFaultAlarmPage(props: DeviceFaultAlarmPageProps) {
         controller={logic.refreshController}
         onRefresh={() => void logic.onRefresh()}
         onLoading={() => void logic.onLoading()}
+        empty={<ZEmptyView />}
       >
         <div className={css.cards}>
           <FaultCardWindow faults={faults} onTap={(id) => logic.openAlarmDetail(id)} />
         </div>
-        {faults.length === 0 && <ZEmptyView />}
       </PullRefreshList>
       {drawerOpen && (
         <div className={css.drawerLayer}>

@@ -521,6 +521,25 @@ describe('options', () => {
     expect(state().optionsRefreshController.refreshing).toBe(false);
   });
 
+  it('a failing search that overtook a load-more ends its spinner; the late page changes nothing', async () => {
+    vi.spyOn(Logger, 'sink').mockImplementation(() => {});
+    const { calls, page, shown, state } = setup();
+    await act(async () => calls[0].answer.resolve(page('a')));
+    const rc = state().optionsRefreshController;
+    act(() => rc.requestLoading());
+    void act(() => void state().onOptionLoadMore());
+    void act(() => void state().onOptionSearchChanged('甲'));
+    await act(async () => calls[2].answer.reject(new Error('网络错误')));
+    expect(rc.loading).toBe(false);
+    calls[1].param.complete(false);
+    await act(async () => calls[1].answer.resolve(page('a2')));
+    expect(rc).toMatchObject({ loading: false, noMore: false, refreshing: false });
+    expect(shown()).toBe('a');
+    // the footer takes a pull-up again
+    void act(() => void state().onOptionLoadMore());
+    expect(calls).toHaveLength(4);
+  });
+
   it('a load-more while a first page is still loading waits for that page', async () => {
     const { calls, page, shown, state } = setup();
     await act(async () => calls[0].answer.resolve(page('a')));

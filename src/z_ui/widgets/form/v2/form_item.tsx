@@ -229,8 +229,10 @@ export class ZFormItemState {
     try {
       answer = await loader(this.context, new ZFormItemOptionParam(page, complete, keyword));
     } catch (error) {
-      if (current()) throw error;
-      return false;
+      if (!current()) return false;
+      // No one else ends the spinner of a load-more this first page overtook.
+      if (page === 1 && this.optionsRefreshController.loading) this.optionsRefreshController.loadComplete();
+      throw error;
     } finally {
       if (this.pendingPageOne === generation) this.pendingPageOne = 0;
     }

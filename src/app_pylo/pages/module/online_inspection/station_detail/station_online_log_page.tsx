@@ -37,7 +37,8 @@ export function StationOnlineLogPage({ did }: StationOnlineLogPageProps) {
         className={css.list}
         controller={logic.refreshController}
         onRefresh={() => logic.onRefresh()}
-        onLoading={events.length === 0 ? undefined : () => logic.onLoading()}
+        onLoading={() => logic.onLoading()}
+        empty={<ZEmptyView />}
       >
         <div className={css.deviceCard} data-device-card="">
           <div className={css.nameRow}>
@@ -72,7 +73,6 @@ export function StationOnlineLogPage({ did }: StationOnlineLogPageProps) {
             <span>{event.time}</span>
           </div>
         ))}
-        {events.length === 0 && <ZEmptyView />}
         <div className={css.bottom} />
       </PullRefreshList>
     </div>

@@ -33,7 +33,12 @@ export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: O
         className={css.list}
         controller={logic.refreshController}
         onRefresh={() => logic.onRefresh()}
-        onLoading={stations !== undefined && stations.length === 0 ? undefined : () => logic.onLoading()}
+        onLoading={() => logic.onLoading()}
+        empty={
+          <div className={css.empty}>
+            <ZEmptyView />
+          </div>
+        }
       >
         <div onTouchMove={() => dismissKeyboard()}>
           {stations?.map((station, i) => (
@@ -42,11 +47,6 @@ export function OnlineInspectionStationListPage({ catalogCode, onlineStatus }: O
               <OnlineInspectionStationListCell data={station} onTap={() => logic.openDetail(station)} />
             </Fragment>
           ))}
-          {stations !== undefined && stations.length === 0 && (
-            <div className={css.empty}>
-              <ZEmptyView />
-            </div>
-          )}
         </div>
       </PullRefreshList>
     </div>
