@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { FaultDetailPageObject, listFaults } from './pages/fault_pages';
 import { KitToast } from './pages/kit_overlays';
 import { sameVersion, startAsNewUser } from './pages/login_pages';

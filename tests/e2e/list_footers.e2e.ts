@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { sameVersion } from './pages/login_pages';
 import { StationPages } from './pages/station_pages';
 

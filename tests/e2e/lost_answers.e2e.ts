@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { loadSettings } from '../../demo-service/settings';
 import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';
