@@ -17,8 +17,9 @@ export class KitDialog {
     return this.card.getByRole('button', { name, exact: true });
   }
 
-  /** Presses one of the dialog's own buttons. */
+  /** Presses one of the dialog's own buttons, once the dialog is shown on top. */
   async press(name: string): Promise<void> {
+    await this.shown();
     await this.button(name).click();
   }
 
