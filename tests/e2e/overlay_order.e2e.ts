@@ -8,7 +8,7 @@ import { expectOnTop, topAt, type Point } from './support/on_top';
 
 const current = (page: Page) => page.locator('section[data-current]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/overlay-order-${name}.png` });
-const station = { did: 'GC2301000101', name: '苏州工业园区光储充检站' };
+const station = { did: 'GC2301000101' };
 
 /** This page's version check answers as given; the stand-in's shared answer is left alone. */
 async function versionAnswer(page: Page, same: boolean): Promise<void> {
