@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
 import { KitDialog } from './pages/kit_dialog';
+import { KitToast } from './pages/kit_overlays';
 import { KitNumberKeyboard, KitSheet, steps, touchDrag } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';
 
@@ -64,7 +65,7 @@ test.describe('kit choosers', () => {
     await app.sheet.tapOutside();
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect(card).toBeVisible();
+    await app.dialog.shown();
     const sure = app.button('确定');
     await sure.tap();
     await sure.tap();
@@ -208,6 +209,8 @@ test.describe('kit choosers', () => {
     await expect(value).toHaveText('0');
     await app.tap('完成');
     await expect(page.getByText('不能小于1.0')).toBeVisible();
+    // the toast, newer, above the sheet
+    await new KitToast(page).shown(new KitToast(page).message);
     await expect(app.sheet.sheet).toBeVisible();
     await app.keyboard.press('删除', '1', '2', '3');
     await expect(value).toHaveText('123');

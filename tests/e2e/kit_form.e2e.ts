@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
+import { expectOnTop } from './support/on_top';
 
 const row = (page: Page, prop: string) => page.locator(`[data-prop="${prop}"]`);
 const field = (page: Page, prop: string) => row(page, prop).getByRole('combobox');
@@ -40,7 +41,7 @@ test('the form and its fields look as designed', async ({ page }, testInfo) => {
   await placeRow(page, 'level', 60);
   await page.screenshot({ path: testInfo.outputPath('kit_form_selects.png') });
   await field(page, 'categories').click();
-  await expect(panel(page)).toBeVisible();
+  await expectOnTop(panel(page));
   await page.screenshot({ path: testInfo.outputPath('kit_form_panel.png') });
 });
 
@@ -57,7 +58,7 @@ test.describe('select', () => {
   test('a single choice closes the panel and writes one value; tapping it again clears it', async ({ page }) => {
     await placeRow(page, 'level', 80);
     await field(page, 'level').tap();
-    await expect(panel(page)).toBeVisible();
+    await expectOnTop(panel(page));
     // the field sits in the upper half: the panel opens 10 below it, once placed
     const fieldBox = await box(field(page, 'level'));
     await expect.poll(async () => Math.round((await box(panel(page))).y - (fieldBox.y + fieldBox.height))).toBe(10);
@@ -72,7 +73,7 @@ test.describe('select', () => {
 
     await field(page, 'level').tap();
     await panel(page).getByRole('option', { name: '二级' }).tap();
-    await expect(panel(page)).toBeVisible();
+    await expectOnTop(panel(page));
     await expect(panel(page).getByRole('option', { name: '二级' })).toHaveAttribute('aria-selected', 'false');
     expect((await model(page)).level).toBeNull();
     await tapAway(page);
@@ -93,6 +94,7 @@ test.describe('select', () => {
 
     await select.getByRole('button', { name: '+ 2' }).tap();
     const more = page.getByTestId('z-form-select-more');
+    await expectOnTop(more);
     await expect(more.getByText('充电桩')).toBeVisible();
     await expect(more.getByText('Alpha站')).toBeVisible();
     await more.getByRole('button', { name: '移除Alpha站' }).tap();
@@ -107,7 +109,7 @@ test.describe('select', () => {
     await select.tap();
     await panel(page).getByRole('option', { name: '光伏' }).tap();
     await panel(page).getByRole('option', { name: 'Beta站' }).tap();
-    await expect(panel(page)).toBeVisible();
+    await expectOnTop(panel(page));
     expect((await model(page)).categories).toEqual(['c2', 'c5']);
     await expect(select.getByRole('button', { name: '+ 2' })).toBeVisible();
   });
@@ -116,13 +118,13 @@ test.describe('select', () => {
     await placeRow(page, 'level', 80);
     const select = field(page, 'level');
     await select.tap();
-    await expect(panel(page)).toBeVisible();
+    await expectOnTop(panel(page));
     await select.tap();
     await expect(panel(page)).toHaveCount(0);
     await expect(select).toHaveAttribute('aria-expanded', 'false');
     await page.waitForTimeout(350);
     await select.tap();
-    await expect(panel(page)).toBeVisible();
+    await expectOnTop(panel(page));
     await expect(select).toHaveAttribute('aria-expanded', 'true');
   });
 

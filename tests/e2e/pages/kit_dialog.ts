@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 /** The kit's dialog card (confirm dialogs and the permission explanation). */
 export class KitDialog {
@@ -16,13 +17,21 @@ export class KitDialog {
     return this.card.getByRole('button', { name, exact: true });
   }
 
-  /** Presses one of the dialog's own buttons. */
+  /** Presses one of the dialog's own buttons, once the dialog is shown on top. */
   async press(name: string): Promise<void> {
+    await this.shown();
     await this.button(name).click();
+  }
+
+  /** Waits until the card is shown on top and its entry animation has finished. */
+  async shown(): Promise<void> {
+    await this.settled();
+    await expectOnTop(this.card);
   }
 
   /** Waits until the card's entry animation has finished. */
   async settled(): Promise<void> {
-    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // a cancelled animation (the page under it went on) rejects its promise: settled all the same
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   }
 }

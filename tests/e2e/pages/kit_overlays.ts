@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 /** The kit's toasts: the result toast (success or failure, with its icon) and the text toast. */
 export class KitToast {
@@ -24,6 +25,11 @@ export class KitToast {
   box(toast: Locator): Locator {
     return toast.locator('[role="status"]');
   }
+
+  /** Waits until the toast's box is shown on top. */
+  async shown(toast: Locator): Promise<void> {
+    await expectOnTop(this.box(toast));
+  }
 }
 
 /** The kit's loading look: the pushed loading box and the loading layer over the page. */
@@ -37,6 +43,16 @@ export class KitLoading {
     this.box = page.locator('[data-z-loading-box]');
     this.pushedBox = page.locator('section[data-current] [data-z-loading-box]');
     this.layer = page.locator('[data-z-layer-loading]');
+  }
+
+  /** Waits until the loading layer's box is shown on top. */
+  async layerShown(): Promise<void> {
+    await expectOnTop(this.layer.locator('[data-z-loading-box]'));
+  }
+
+  /** Waits until the pushed loading box is shown on top. */
+  async boxShown(): Promise<void> {
+    await expectOnTop(this.pushedBox);
   }
 
   /** Whether the element at a viewport point lies inside the loading layer. */

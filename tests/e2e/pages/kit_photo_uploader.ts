@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 export interface PictureFile {
   name: string;
@@ -29,6 +30,7 @@ export class KitPhotoUploader {
   /** Opens the source sheet and picks `source`; `beforeChooser` runs once the source is tapped (a permission dialog). */
   async pick(source: '拍照' | '从相册中选择', files: readonly PictureFile[], beforeChooser?: () => Promise<void>): Promise<void> {
     await this.add.click();
+    await expectOnTop(this.page.locator('[data-z-action-sheet]'));
     await expect(this.page.getByText('选择照片')).toBeVisible();
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByText(source, { exact: true }).click();

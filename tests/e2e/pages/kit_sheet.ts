@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 /** A finger on the touch screen, driven through the browser's touch events. */
 export async function touchDrag(page: Page, x: number, ys: readonly number[], holdMs = 0): Promise<void> {
@@ -23,10 +24,11 @@ export class KitSheet {
     this.sheet = page.getByRole('dialog');
   }
 
-  /** Waits until the sheet is shown and has slid in. */
+  /** Waits until the sheet is shown on top and has slid in. */
   async shown(): Promise<void> {
     await expect(this.sheet).toBeVisible();
     await this.sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await expectOnTop(this.sheet);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 /** The registration wizard, its record list and result page; locators look inside the current route. */
 export class RegistrationWizard {
@@ -40,7 +41,7 @@ export class RegistrationWizard {
     await expect(cell).not.toContainText('重新加载');
     await cell.click();
     const wheel = this.page.getByRole('listbox', { name: title, exact: true });
-    await expect(wheel).toBeVisible();
+    await expectOnTop(wheel);
     if (keyword !== undefined) await this.page.getByRole('textbox', { name: '请输入关键字' }).fill(keyword);
     await wheel.focus();
     await wheel.press('Home');
@@ -54,6 +55,7 @@ export class RegistrationWizard {
   async pickToday(title: string): Promise<void> {
     await this.cell(title).click();
     const sheet = this.page.locator('[data-z-date-time-picker]');
+    await expectOnTop(sheet);
     await expect(sheet.getByTestId('z-date-time-picker-text')).not.toHaveText('');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
@@ -62,6 +64,7 @@ export class RegistrationWizard {
   /** Types digits on the open number keyboard, each shown before the next, then "完成". */
   async typeCount(digits: string): Promise<void> {
     const pad = this.page.locator('[data-z-number-keyboard]');
+    await expectOnTop(pad);
     for (const d of digits) {
       const before = await pad.getByTestId('z-number-keyboard-value').textContent();
       await pad.getByRole('button', { name: d, exact: true }).click();
@@ -73,6 +76,7 @@ export class RegistrationWizard {
   async confirm(text: string): Promise<void> {
     const dialog = this.page.locator('[data-z-dialog]');
     await expect(dialog).toContainText(text);
+    await expectOnTop(dialog);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
   }
