@@ -33,15 +33,19 @@ async function fillStepOne(w: RegistrationWizard, code: string) {
   await w.field('提出人').fill('李工');
 }
 
-/** Swipes a record row left and deletes it. */
+/** Swipes a record row left and deletes it; swipes again while the list was still settling under the finger. */
 async function deleteRow(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
-  await page.mouse.up();
-  await row.locator('xpath=../..').getByRole('button', { name: '删除' }).click();
+  const action = row.locator('xpath=../..').getByRole('button', { name: '删除' });
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+    await page.mouse.up();
+    await expect(action).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await action.click();
 }
 
 test('a registration created through four steps, kept through a failed submit, found, edited and deleted', dated, async ({ page }) => {

@@ -29,6 +29,13 @@ export class KitSheet {
     await expect(this.sheet).toBeVisible();
     await this.sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await expectOnTop(this.sheet);
+    await this.datePlaced();
+  }
+
+  /** A date sheet's wheels stand on their values (they take turns from then on); nothing for other sheets. */
+  async datePlaced(): Promise<void> {
+    const selector = this.sheet.locator('[data-z-date-time-selector]');
+    if ((await selector.count()) > 0) await expect(selector).toHaveAttribute('data-z-date-time-selector', 'placed');
   }
 
   /**

@@ -43,6 +43,9 @@ export function ZDateTimeSelector({ range, value, components, onChanged }: ZDate
 
   const startMs = range.start.getTime();
   const endMs = range.end.getTime();
+  // The range whose wheels stand on their values: turns count from then on.
+  const [placedFor, setPlacedFor] = useState('');
+  const rangeKey = `${startMs}-${endMs}`;
   useLayoutEffect(() => {
     initialising.current = true;
     cascade.range = latest.current.range;
@@ -56,6 +59,7 @@ export function ZDateTimeSelector({ range, value, components, onChanged }: ZDate
       for (const unit of dateTimeUnits) controllers[unit].jumpToItem(Math.max(0, cascade.lists[unit].indexOf(cascade.values[unit])));
       redraw();
       initialising.current = false;
+      setPlacedFor(`${startMs}-${endMs}`);
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only when an end of the range moves
@@ -78,7 +82,7 @@ export function ZDateTimeSelector({ range, value, components, onChanged }: ZDate
   const shown = dateTimeUnits.filter((unit) => showsUnit(parts, unit));
   const share = (unit: DateTimeUnit) => (unit === DateTimeUnit.year ? 3 : 2);
   return (
-    <div className={css.selector} data-z-date-time-selector="">
+    <div className={css.selector} data-z-date-time-selector={placedFor === rangeKey ? 'placed' : 'placing'}>
       <div className={css.titles}>
         {shown.map((unit) => (
           <div key={unit} className={css.title} style={{ flex: share(unit) }}>
