@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { dated, expect, serviceNow, dayOf, test } from './support/suite_clock';
+import { openAlarmDrawer } from './pages/alarm_pages';
 import { KitSheet } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';
 import { LoginPages } from './pages/login_pages';
@@ -19,11 +20,7 @@ test('the alarm filter\'s fault dates: the last 1095 days up to today, sent as w
   const now = await serviceNow(request);
   const today = dayOf(now);
   await login(page);
-  await page.locator('nav').getByRole('button', { name: '故障告警', exact: true }).click();
-  const tab = page.locator('[data-alarm-page="tab"]');
-  await expect(tab.locator('[data-fault-id]').first()).toBeVisible();
-  await tab.getByRole('button', { name: '筛选' }).click();
-  const drawer = tab.locator('[data-alarm-drawer]');
+  const { drawer } = await openAlarmDrawer(page);
   const dates = drawer.locator('[data-prop="faultDateTimeRange"]').getByRole('combobox');
   await dates.scrollIntoViewIfNeeded();
   await dates.tap();

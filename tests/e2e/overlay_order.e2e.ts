@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
 import { decode } from 'fast-png';
+import { openAlarmDrawer } from './pages/alarm_pages';
 import { KitDialog } from './pages/kit_dialog';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 import { KitSheet } from './pages/kit_sheet';
@@ -56,12 +57,7 @@ test.describe('the alarm filter drawer', () => {
   test('its selects, the more panel, the date sheet and the failure toast are on top and take real taps', async ({ page }) => {
     test.setTimeout(60_000);
     await login(page);
-    await page.locator('nav').getByRole('button', { name: '故障告警', exact: true }).click();
-    const tab = page.locator('[data-alarm-page="tab"]');
-    await expect(tab.locator('[data-fault-id]').first()).toBeVisible();
-    await tab.getByRole('button', { name: '筛选' }).click();
-    const drawer = tab.locator('[data-alarm-drawer]');
-    await expect(drawer.getByText('设为默认筛选条件')).toBeVisible();
+    const { tab, drawer } = await openAlarmDrawer(page);
 
     const panel = page.getByTestId('z-form-select-panel');
     const field = (prop: string) => drawer.locator(`[data-prop="${prop}"]`).getByRole('combobox');
