@@ -65,7 +65,8 @@ describe('a controller put by a named page', () => {
     const { logic, nav } = await open(text);
     expect(logic.id).toBe(expected);
     expect(logic.initRoute).toBe('/detail');
-    expect(logic.navigatorOnReady).toBe(nav);
+    // its route's view of the navigator
+    expect((logic.navigatorOnReady as NavigatorState).root).toBe(nav);
   });
 
   it('loses its route binding with the route and reads nothing outside one', async () => {

@@ -14,6 +14,8 @@ export interface RouteHandle {
   addLeaveListener(listener: () => void): () => void;
   /** The navigator holding the route, while it is on one. */
   readonly navigator?: NavigatorHandle | null;
+  /** True while a route below this one is left to go back to; routes above it do not count. */
+  readonly canPop?: boolean;
 }
 
 /** Minimal navigator surface seen through a build context; the navigation module widens it. */
@@ -48,6 +50,15 @@ export function useBuildContext(): BuildContext {
 /** Same, or null outside a route (for components that also render standalone). */
 export function useMaybeBuildContext(): BuildContext | null {
   return useContext(BuildContextReact);
+}
+
+/**
+ * True when the page of `context` has a way back: its route has one below it. A dialog or
+ * sheet over the page does not give the page a back button.
+ */
+export function routeCanPop(context: BuildContext | null | undefined): boolean {
+  if (!context) return false;
+  return context.route.canPop ?? context.navigator.canPop();
 }
 
 /** A parameter of the route's query; empty text when it is missing. */

@@ -119,7 +119,7 @@ describe('Navigator', () => {
     const found: unknown[] = [];
     function Probe() {
       const ctx = useBuildContext();
-      found.push(Navigator.of(ctx), ctx.overlay === rootOverlay());
+      found.push(Navigator.of(ctx).root, ctx.overlay === rootOverlay());
       return null;
     }
     act(() => void nav.push(new PageRoute({ builder: () => <Probe /> })));

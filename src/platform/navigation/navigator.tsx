@@ -55,6 +55,9 @@ export function Navigator(props: NavigatorProps) {
 
   useEffect(() => sync?.start(), [sync]);
 
+  // A modal overlay (the loading layer) answers the back action before any route.
+  useEffect(() => nav.addBackHandler(() => overlay.willPop()), [nav, overlay]);
+
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented) return;
@@ -98,7 +101,7 @@ interface RouteBoxProps {
 }
 
 const RouteBox = memo(function RouteBox({ route, nav, overlay, hidden, isCurrent, frame }: RouteBoxProps) {
-  const context = useMemo<BuildContext>(() => ({ route, navigator: nav, overlay }), [route, nav, overlay]);
+  const context = useMemo<BuildContext>(() => ({ route, navigator: nav.forRoute(route), overlay }), [route, nav, overlay]);
   return (
     <BuildContextReact.Provider value={context}>
       <section

@@ -290,3 +290,82 @@ describe('the back action', () => {
     expect(s.nav.routes).toEqual([s.a]);
   });
 });
+
+describe('handlers of the navigator itself at the back action', () => {
+  it('are asked before the top route; one that refuses keeps every route, a removed one is not asked', () => {
+    const s = stackOf();
+    const top = vi.fn(() => 'pop' as const);
+    s.c.addBackHandler(top);
+    const remove = s.nav.addBackHandler(() => 'refuse');
+    expect(s.nav.handleBack()).toBe(true);
+    expect(top).not.toHaveBeenCalled();
+    expect(s.nav.routes).toEqual([s.a, s.b, s.c]);
+    remove();
+    s.nav.handleBack();
+    expect(s.nav.routes).toEqual([s.a, s.b]);
+  });
+});
+
+describe('one tap, one page: the navigator as a route sees it', () => {
+  type Open = (nav: NavigatorState, route: Route) => Promise<unknown>;
+  const opens: [string, Open][] = [
+    ['push', (nav, route) => nav.push(route)],
+    ['pushReplacement', (nav, route) => nav.pushReplacement(route)],
+    ['pushAndRemoveUntil', (nav, route) => nav.pushAndRemoveUntil(route, (r) => r.isFirst)],
+  ];
+
+  it.each(opens)('%s: a page asked for through a route that a page has covered since is not opened', async (_, open) => {
+    const s = stackOf();
+    const lines = captureLog();
+    const late = page('late');
+    // b's first tap opened c; the page its second tap asks for comes after it
+    await expect(open(s.b.navigator!, late)).resolves.toBeUndefined();
+    expect(s.nav.routes).toEqual([s.a, s.b, s.c]);
+    expect(late.isActive).toBe(false);
+    expect(lines.some((line) => line.includes('dropped'))).toBe(true);
+  });
+
+  const openers: [string, (s: ReturnType<typeof stackOf>) => NavigatorState][] = [
+    ['the top route', (s) => s.c.navigator!],
+    ['the navigator itself (a notification, the login watch)', (s) => s.nav],
+    ['a route under a dialog', (s) => (void s.nav.push(new DialogRoute({ builder: () => null })), s.c.navigator!)],
+    ['a route under a sheet', (s) => (void s.nav.push(new ModalBottomSheetRoute({ builder: () => null })), s.c.navigator!)],
+  ];
+  it.each(opens.flatMap(([how, open]) => openers.map(([who, by]) => [how, who, open, by] as const)))(
+    '%s through %s opens the page',
+    (_, __, open, by) => {
+      const s = stackOf();
+      const opened = page();
+      void open(by(s), opened);
+      expect(s.nav.top).toBe(opened);
+    },
+  );
+
+  it('lets a covered route open a dialog or a sheet (the update notice over a login page)', () => {
+    for (const make of [() => new DialogRoute({ builder: () => null }), () => new ModalBottomSheetRoute({ builder: () => null })]) {
+      const s = stackOf();
+      const route = make();
+      void s.a.navigator!.push(route);
+      expect(s.nav.top).toBe(route);
+    }
+  });
+
+  it('is one view per route over the one stack', () => {
+    const s = stackOf();
+    const view = s.b.navigator!;
+    expect(view).toBeInstanceOf(NavigatorState);
+    expect(s.b.navigator).toBe(view);
+    expect(s.nav.forRoute(s.b)).toBe(view);
+    expect(view.root).toBe(s.nav);
+    expect(view.routes).toBe(s.nav.routes);
+    view.pop();
+    expect(s.nav.routes).toEqual([s.a, s.b]);
+    expect(s.b.isCurrent).toBe(true);
+  });
+
+  it('gives a route canPop while a route lies below it, whatever covers it', () => {
+    const s = stackOf();
+    void s.nav.push(new DialogRoute({ builder: () => null }));
+    expect([s.a, s.b, s.c].map((r) => r.canPop)).toEqual([false, true, true]);
+  });
+});

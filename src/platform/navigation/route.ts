@@ -66,8 +66,9 @@ export abstract class Route<T = unknown> implements RouteHandle {
     return routeParam(this, key);
   }
 
+  /** The navigator holding the route, as the route sees it (`NavigatorState.forRoute`). */
   get navigator(): NavigatorState | null {
-    return this.nav;
+    return this.nav?.forRoute(this) ?? null;
   }
 
   get isActive(): boolean {
@@ -85,6 +86,11 @@ export abstract class Route<T = unknown> implements RouteHandle {
 
   get isCurrent(): boolean {
     return this.isActive && this.nav?.top === this;
+  }
+
+  /** True while a route below this one is left to go back to; routes above (a dialog) do not count. */
+  get canPop(): boolean {
+    return this.isActive && !this.isFirst;
   }
 
   addLeaveListener(listener: () => void): () => void {

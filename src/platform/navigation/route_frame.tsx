@@ -14,6 +14,25 @@ export interface RouteFailureProps {
   route: Route;
   error: unknown;
   back: () => void;
+  /** Given when the page's code could not be fetched: fetches it again, in place. */
+  retry?: () => void;
+}
+
+/** Thrown by a page whose code could not be fetched (offline); `retry` lets its next render fetch it again. */
+export class PageCodeError extends Error {
+  override readonly name = 'PageCodeError';
+
+  constructor(
+    readonly page: string,
+    cause: unknown,
+    private readonly again: () => void,
+  ) {
+    super(`the code of ${page} could not be fetched`, { cause });
+  }
+
+  retry(): void {
+    this.again();
+  }
 }
 
 interface BoundaryProps {
@@ -22,9 +41,14 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Keeps a page that throws to its own route: the routes below render on untouched. */
+/**
+ * Keeps a page that throws to its own route: the routes below render on untouched. A page
+ * whose code could not be fetched is fetched again when asked, when the network comes back
+ * and when its route is uncovered.
+ */
 class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown; failed: boolean }> {
   override state = { error: undefined as unknown, failed: false };
+  private wasCurrent = this.props.route.isCurrent;
 
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
@@ -36,26 +60,51 @@ class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown; fail
     Logger.log(`=========page failed ${where}: `, `${String(error)}\n${stack}${info.componentStack ?? ''}`);
   }
 
+  override componentDidMount(): void {
+    window.addEventListener('online', this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.retry);
+  }
+
+  override componentDidUpdate(): void {
+    const current = this.props.route.isCurrent;
+    if (current && !this.wasCurrent) this.retry();
+    this.wasCurrent = current;
+  }
+
   private readonly back = () => {
     const { route } = this.props;
-    const nav = route.navigator;
-    if (!nav || !route.isActive) return;
-    if (nav.canPop()) nav.removeRoute(route);
+    if (route.canPop) route.navigator?.removeRoute(route);
+  };
+
+  private readonly retry = () => {
+    const { error, failed } = this.state;
+    if (!failed || !(error instanceof PageCodeError)) return;
+    error.retry();
+    this.setState({ error: undefined, failed: false });
   };
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return this.props.failed({ route: this.props.route, error: this.state.error, back: this.back });
+    const { error, failed } = this.state;
+    if (!failed) return this.props.children;
+    const retry = error instanceof PageCodeError ? this.retry : undefined;
+    return this.props.failed({ route: this.props.route, error, back: this.back, retry });
   }
 }
 
-/** The default failure view: a short text and a way back. */
-export function DefaultRouteFailure({ back, route }: RouteFailureProps) {
-  const nav = route.navigator;
+/** The default failure view: a short text, a way back, and a retry when the page's code is missing. */
+export function DefaultRouteFailure({ back, retry, route }: RouteFailureProps) {
   return (
     <div role="alert" data-route-failure="" style={{ padding: '96px 24px', textAlign: 'center', color: '#666' }}>
       <p>页面出错了</p>
-      {nav?.canPop() ? (
+      {retry ? (
+        <button type="button" onClick={retry}>
+          重新加载
+        </button>
+      ) : null}
+      {route.canPop ? (
         <button type="button" onClick={back}>
           返回
         </button>
@@ -64,7 +113,7 @@ export function DefaultRouteFailure({ back, route }: RouteFailureProps) {
   );
 }
 
-/** A route's content inside its error boundary and loading fallback. */
+/** A route's content (or a part of it, such as a tab) inside its error boundary and loading fallback. */
 export function RouteFrame({ route, views, children }: { route: Route; views: RouteFrameViews; children: ReactNode }) {
   return (
     <RouteErrorBoundary route={route} failed={views.failed ?? DefaultRouteFailure}>

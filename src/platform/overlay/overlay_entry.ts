@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BackHandler } from '../navigation/route';
 import type { OverlayHost } from './overlay_host';
 
 export interface OverlayEntryOptions {
@@ -9,6 +10,8 @@ export interface OverlayEntryOptions {
    * content's outermost elements; the layer around them lets touches through.
    */
   passThrough?: boolean;
+  /** Answers the back action while the entry is up, before any route: `refuse` makes it modal. */
+  onBack?: BackHandler;
 }
 
 let nextId = 1;
@@ -17,6 +20,7 @@ let nextId = 1;
 export class OverlayEntry {
   readonly id = nextId++;
   readonly passThrough: boolean;
+  readonly onBack: BackHandler | undefined;
   private readonly builder: (entry: OverlayEntry) => ReactNode;
   private readonly listeners = new Set<() => void>();
   private builds = 0;
@@ -26,6 +30,7 @@ export class OverlayEntry {
   constructor(options: OverlayEntryOptions) {
     this.builder = options.builder;
     this.passThrough = options.passThrough ?? false;
+    this.onBack = options.onBack;
   }
 
   /** True while the entry is inserted in a host. */

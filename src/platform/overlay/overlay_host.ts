@@ -1,4 +1,5 @@
 import type { OverlayHandle } from '../navigation/build_context';
+import type { BackResult } from '../navigation/route';
 import type { OverlayEntry } from './overlay_entry';
 
 /**
@@ -38,6 +39,15 @@ export class OverlayHost implements OverlayHandle {
     entry.host = null;
     this.list = this.list.filter((e) => e !== entry);
     this.emit();
+  }
+
+  /** The back action as the entries answer it, the newest first: `pop` when none takes it. */
+  willPop(): BackResult {
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const answer = this.list[i].onBack?.() ?? 'pop';
+      if (answer !== 'pop') return answer;
+    }
+    return 'pop';
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -1,13 +1,14 @@
 import { Fragment } from 'react';
-import { useMaybeBuildContext } from '../../platform/navigation/build_context';
+import { routeCanPop, useMaybeBuildContext } from '../../platform/navigation/build_context';
 import type { ZAppBarProps } from './z_app_theme';
 import css from './z_default_app_bar.module.css';
 
 /** The kit's plain app bar, for pages shown without an app theme: primary colour, centred title. */
 export function ZDefaultAppBar({ title, child, leading, actions }: ZAppBarProps) {
-  const navigator = useMaybeBuildContext()?.navigator;
+  const context = useMaybeBuildContext();
   let leadingView = leading;
-  if (leadingView === undefined && navigator?.canPop()) {
+  if (leadingView === undefined && context && routeCanPop(context)) {
+    const navigator = context.navigator;
     leadingView = (
       <button type="button" className={css.back} aria-label="返回" onClick={() => navigator.handleBack()}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -70,3 +70,14 @@ export async function startAsNewUser(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await new LoginPages(page).loginAsDemoUser();
 }
+
+/** An agreed phone, the demo user logged in by account: ends on the home tab, its entries shown. */
+export async function loggedInHome(page: Page): Promise<Locator> {
+  await sameVersion(page.request);
+  await agreedPhone(page);
+  await page.goto('/');
+  await new LoginPages(page).loginAsDemoUser();
+  const home = page.locator('[data-index-page]');
+  await expect(home.getByRole('button', { name: '设备故障统计' })).toBeVisible();
+  return home;
+}

@@ -80,4 +80,28 @@ export class RegistrationWizard {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
   }
+
+  /** From step one, fills the required entries of the first three steps (replaced parts left off) and goes on to step four. */
+  async fillToStepFour(code: string): Promise<void> {
+    await this.switch('设备是否上云平台').click();
+    for (const title of ['产品类型', '站点', '站点阶段']) await this.pick(title);
+    await this.pick('冷却类型', { index: 1 });
+    await this.pickToday('发生时间');
+    for (const title of ['分类-1级', '分类-2级', '分类-3级']) await this.pick(title);
+    await this.pick('风险等级', { index: 1 });
+    await this.field('故障编码').fill(code);
+    await this.field('故障名称').fill('电池下高压');
+    await this.field('提出人').fill('李工');
+    await this.button('下一步').click();
+    await expect(this.step(2)).toBeVisible();
+    await this.field('问题描述').fill('2#电池簇运行中突然下高压');
+    await this.field('原因分析').fill('主正继电器触点粘连');
+    await this.field('对策').fill('更换继电器并复测');
+    await this.button('下一步').click();
+    await expect(this.step(3)).toBeVisible();
+    await this.field('责任人').fill('王建国');
+    await this.pick('状态', { index: 1 });
+    await this.button('下一步').click();
+    await expect(this.step(4)).toBeVisible();
+  }
 }

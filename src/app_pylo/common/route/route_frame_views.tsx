@@ -13,16 +13,18 @@ function RouteLoading() {
   );
 }
 
-function RouteFailed({ back, route }: RouteFailureProps) {
+function RouteFailed({ back, retry, route }: RouteFailureProps) {
+  // A page whose code did not arrive is fetched again in place; one that broke can only be left.
+  const action = retry ? (
+    <ZButton text="重新加载" onPressed={retry} />
+  ) : route.canPop ? (
+    <ZButton text="返回" onPressed={back} />
+  ) : null;
   return (
     <div className={styles.failed} role="alert" data-route-failure="">
       <QORVAppBar title="" />
-      <ZEmptyView text={<span className={styles.text}>页面出错了，请返回后重试</span>} />
-      {route.navigator?.canPop() ? (
-        <div className={styles.back}>
-          <ZButton text="返回" onPressed={back} />
-        </div>
-      ) : null}
+      <ZEmptyView text={<span className={styles.text}>{retry ? '页面加载失败，请检查网络后重试' : '页面出错了，请返回后重试'}</span>} />
+      {action ? <div className={styles.back}>{action}</div> : null}
     </div>
   );
 }

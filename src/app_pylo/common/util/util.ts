@@ -16,14 +16,20 @@ export class Util {
 
   /**
    * Opens the login pages unless one is on the stack already; resolves when they have
-   * all closed. Several callers at once share the one login page.
+   * all closed, with true, or at once with false when none could be opened. Several callers
+   * at once share the one login page.
    */
-  static async showLogin(): Promise<void> {
+  static async showLogin(): Promise<boolean> {
     const nav = rootNavigator();
-    if (!nav) return;
+    if (!nav) return false;
     if (!nav.routes.some(isLoginRoute)) void nav.pushNamed(RouteManager.loginCheck);
+    let shown = false;
     // One login page may replace another (check, then account): wait until none is left.
-    for (let open = nav.routes.find(isLoginRoute); open; open = nav.routes.find(isLoginRoute)) await open.popped;
+    for (let open = nav.routes.find(isLoginRoute); open; open = nav.routes.find(isLoginRoute)) {
+      shown = true;
+      await open.popped;
+    }
+    return shown;
   }
 
   /**

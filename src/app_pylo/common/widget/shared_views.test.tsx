@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact, type BuildContext } from '../../../platform/navigation/build_context';
+import { DialogRoute } from '../../../platform/navigation/dialog_route';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { PageRoute } from '../../../platform/navigation/page_route';
 import { ZAppBar } from '../../../z_ui/theme/z_app_theme';
 import { qorvThemeCssVariables } from '../theme/qorv_theme_css';
 import { QORVTheme } from '../theme/qorv_theme';
@@ -47,6 +51,23 @@ describe('QORVAppBar', () => {
     inRoute(<QORVAppBar title="x" leading={<span>自定义</span>} />, true);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('自定义')).toBeTruthy();
+  });
+
+  it('asks its own route, not the stack: a dialog over the first page gives that page no back button', () => {
+    const nav = new NavigatorState();
+    const first = new PageRoute({ builder: () => <QORVAppBar title="我的" /> });
+    void nav.push(first);
+    render(<Navigator state={nav} history={null} />);
+    const backIn = (route: PageRoute) =>
+      within(document.querySelector<HTMLElement>(`section[data-route-id="${route.id}"]`)!).queryByRole('button', { name: '返回', hidden: true });
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>确定退出登录吗？</p> })));
+    expect(backIn(first)).toBeNull();
+
+    const second = new PageRoute({ builder: () => <QORVAppBar title="邮箱管理" /> });
+    act(() => void nav.push(second));
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>确定删除吗？</p> })));
+    expect(backIn(second)).not.toBeNull();
+    expect(backIn(first)).toBeNull();
   });
 
   it('prefers `child` over `title`, and has an empty title with neither', () => {

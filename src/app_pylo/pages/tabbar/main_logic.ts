@@ -138,14 +138,19 @@ export class MainLogic extends LogicController {
 
   /**
    * Opens the login pages; at start (no stored session) once their code has arrived, or after
-   * `loginPagesWaitMs` at most: a page drawn straight away, not behind a loading frame.
+   * `loginPagesWaitMs` at most: a page drawn straight away, not behind a loading frame. Logged
+   * out, a login page stays up: one left without a login (back from a login page whose code
+   * did not arrive) opens again.
    */
   private async showLogin(atStart: boolean): Promise<void> {
     if (atStart) {
       await this.waitForLoginPages();
       if (this.isClosed) return;
     }
-    void Util.showLogin();
+    const global = container.find(Global);
+    while ((await Util.showLogin()) && !this.isClosed && !global.isLoggedIn) {
+      Logger.log('=========login pages left without a login: ', 'opened again');
+    }
   }
 
   /** Resolves once the login pages' code has arrived (or failed), or after `loginPagesWaitMs`. */

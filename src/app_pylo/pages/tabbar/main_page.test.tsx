@@ -78,6 +78,28 @@ describe('first-start gate', () => {
     expect(page.navigator.top?.name).toBe('/login/check');
   });
 
+  it('logged out, keeps a login page up: one left without a login opens again; after a login none does', async () => {
+    const { page, global } = await mountMain();
+    await page.user.click(screen.getByRole('button', { name: '同意并继续' }));
+    await page.advance(50);
+    global.token.add(null);
+    await page.advance(50);
+    const logins = () => page.navigator.routes.filter((r) => r.name === '/login/check');
+    const first = logins()[0];
+    expect(first).toBeDefined();
+
+    // as the back of a login route whose code did not arrive removes it
+    page.navigator.removeRoute(first);
+    await page.advance(50);
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0]).not.toBe(first);
+
+    global.token.add('bearer signed-in');
+    page.navigator.removeRoute(logins()[0]);
+    await page.advance(50);
+    expect(logins()).toHaveLength(0);
+  });
+
   it('"不同意" ends the app and stores nothing', async () => {
     const { page } = await mountMain();
     await page.user.click(screen.getByRole('button', { name: '不同意' }));

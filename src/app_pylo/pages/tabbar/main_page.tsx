@@ -1,7 +1,9 @@
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
 import { useBuildContext } from '../../../platform/navigation/build_context';
-import { Suspense, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { Route } from '../../../platform/navigation/route';
+import { RouteFrame } from '../../../platform/navigation/route_frame';
 import { lazyPage, pageGroup } from '../../common/route/lazy_page';
 import { routeFrameViews } from '../../common/route/route_frame_views';
 import { MainLogic } from './main_logic';
@@ -43,10 +45,20 @@ export function MainPage() {
 
   if (!agreed || !sessionRead) return <div className={css.gate} data-main-gate="" />;
 
+  // Each tab in a frame of its own: a tab whose code did not arrive offers its retry above the bar.
+  const route = context.route;
+  const framed = (view: ReactNode) =>
+    route instanceof Route ? (
+      <RouteFrame route={route} views={routeFrameViews}>
+        {view}
+      </RouteFrame>
+    ) : (
+      view
+    );
   const page = (index: number, view: ReactNode) =>
     shown.current.has(index) && (
       <div key={index} className={css.tabPage} hidden={index !== current} data-tab={index}>
-        <Suspense fallback={routeFrameViews.loading}>{view}</Suspense>
+        {framed(view)}
       </div>
     );
 

@@ -70,7 +70,7 @@ function buildLayer() {
 
 /**
  * The loading layer: one overlay shared by any number of holders, showing the
- * text of the newest open handle; it takes every touch while up.
+ * text of the newest open handle; it takes every touch, and the back action, while up.
  */
 export class ZLayerLoading {
   private constructor() {}
@@ -87,7 +87,8 @@ export class ZLayerLoading {
       } else {
         linkedList.clear();
         linkedList.add(handle);
-        layerEntry = new OverlayEntry({ builder: buildLayer });
+        // Modal: a back would close the page whose request is under way, and its answer would land nowhere.
+        layerEntry = new OverlayEntry({ builder: buildLayer, onBack: () => 'refuse' });
         host.insert(layerEntry);
       }
       return handle;

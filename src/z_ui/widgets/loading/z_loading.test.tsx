@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/navigation/build_context';
 import { DialogRoute } from '../../../platform/navigation/dialog_route';
@@ -153,6 +153,19 @@ describe('ZLayerLoading', () => {
     act(change);
     expect(layer()).toBeNull();
     expect(ZLayerLoading.isShowing).toBe(false);
+  });
+
+  it('takes the back action while up: the page under it stays, so the answer lands where it was asked', () => {
+    act(() => void nav.push(page('登记')));
+    let handle: ReturnType<typeof ZLayerLoading.show> = null;
+    act(() => void (handle = ZLayerLoading.show(context, '加载中...')));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.routes).toHaveLength(2);
+    expect(layer()).not.toBeNull();
+    act(() => ZLayerLoading.close(handle));
+    act(() => void nav.handleBack());
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('without an overlay returns null and shows nothing; closing null does nothing', () => {

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useMaybeBuildContext } from '../../../../platform/navigation/build_context';
+import { routeCanPop, useMaybeBuildContext } from '../../../../platform/navigation/build_context';
 import type { ZAppBarProps } from '../../../../z_ui/theme/z_app_theme';
 import { BackArrowIcon } from '../icon/arrow_icons';
 import styles from './qorv_app_bar.module.css';
@@ -9,10 +9,9 @@ export type QORVAppBarProps = ZAppBarProps;
 /** The app's navigation bar: navy, no shadow, centred white title. */
 export function QORVAppBar({ title, child, leading, actions }: QORVAppBarProps) {
   const context = useMaybeBuildContext();
-  const navigator = context?.navigator;
-
   let leadingView = leading;
-  if (leadingView === undefined && navigator?.canPop()) {
+  if (leadingView === undefined && context && routeCanPop(context)) {
+    const navigator = context.navigator;
     leadingView = (
       <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.handleBack()}>
         <BackArrowIcon size={24} />
