@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { KitDialog } from './pages/kit_dialog';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 import { FaultDetailPageObject, listFaults } from './pages/fault_pages';

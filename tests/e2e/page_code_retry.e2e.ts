@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { loggedInHome, LoginPages, sameVersion } from './pages/login_pages';
 import { centreOnTop, currentRoute } from './pages/touch';
 

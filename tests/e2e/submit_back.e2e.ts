@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test } from './support/suite_clock';
 import { FaultDetailPageObject, listFaults } from './pages/fault_pages';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 import { loggedInHome } from './pages/login_pages';
