@@ -70,3 +70,14 @@ export async function startAsNewUser(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await new LoginPages(page).loginAsDemoUser();
 }
+
+/** A phone that agreed before, no update notice, the demo user's account login; gives the home tab. */
+export async function homeAsDemoUser(page: Page): Promise<Locator> {
+  await sameVersion(page.request);
+  await agreedPhone(page);
+  await page.goto('/');
+  await new LoginPages(page).loginAsDemoUser();
+  const home = page.locator('[data-index-page]');
+  await expect(home.getByRole('button', { name: '工况巡检' })).toBeVisible();
+  return home;
+}
