@@ -60,7 +60,11 @@ test('a captured part matches its screenshot, however its first child\'s margin 
   const image = page.getByTestId('capture-image');
   for (const [what, html] of samples) {
     const before = (await image.count()) > 0 ? await image.getAttribute('src') : '';
-    await sample.evaluate((e, markup) => (e.innerHTML = markup), html);
+    // Styled through the style objects: the app's policy refuses style attributes.
+    await sample.evaluate((e, markup) => {
+      e.innerHTML = markup.replaceAll(' style="', ' data-style="');
+      for (const styled of e.querySelectorAll<HTMLElement>('[data-style]')) styled.style.cssText = styled.dataset.style ?? '';
+    }, html);
     const part = sample.locator('> *');
     const screen = await screenOf(part);
     await page.getByRole('button', { name: '拍下样例' }).click();

@@ -162,6 +162,9 @@ async function renderPictures(
     scale,
     backgroundColor: options.backgroundColor ?? null,
     style: rootStyle(element, width, height, scrolls),
+    // The app draws in the system's fonts: there is no web font to embed, and looking for one reads the
+    // style sheets through a scratch document whose style element the content policy refuses.
+    font: false,
     // Custom properties are resolved in the computed values; copied onto every element they only bloat the picture.
     includeStyleProperties: Array.from(getComputedStyle(element)).filter((name) => !name.startsWith('--')),
     onCloneEachNode: checkpoint,
@@ -197,7 +200,7 @@ async function renderPictures(
   const suffix = encodePiece(rootEnd + foreignEnd + svgEnd);
   const full: string[] = [];
   const held: string[] = [];
-  Array.from(root.children).forEach((unit, i) => void held.push(encodePiece(placeholderOf(unit, units.heights[i], serializer, i === 0 ? units.lead : 0))));
+  Array.from(root.children).forEach((unit, i) => void held.push(encodePiece(placeholderOf(unit, units.heights[i], i === 0 ? units.lead : 0))));
   for (const unit of Array.from(root.children)) {
     full.push(encodePiece(serializer.serializeToString(unit)));
     await checkpoint();
