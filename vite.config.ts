@@ -1,8 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appContentSecurityPolicy } from './src/platform/security/content_security_policy';
 
-export default defineConfig({
-  plugins: [react()],
+/** Puts the app's content security policy first in the built index.html (the dev server's own scripts would break it). */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+  const policy = appContentSecurityPolicy({ apiBase: env.VITE_API_BASE || '/api', agreementBase: env.VITE_AGREEMENT_BASE });
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'))],
   base: './',
   build: {
     target: 'es2022',
@@ -18,4 +29,4 @@ export default defineConfig({
   server: {
     proxy: { '/api': 'http://127.0.0.1:8787', '/h5-app': 'http://127.0.0.1:8787' },
   },
-});
+}));

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appContentSecurityPolicy } from '../src/platform/security/content_security_policy';
 import { testApp } from './test_support';
 
 describe('serving the built app', () => {
@@ -71,6 +72,33 @@ describe('serving the built app', () => {
     const res = await app.request(path);
     expect(res.status).not.toBe(500);
     expect(await res.text()).not.toContain('TOP-SECRET');
+  });
+
+  it('sends every file with the policy of its index.html, nosniff and no framing', async () => {
+    const policy = "default-src 'self'; img-src 'self' https://ops.example.com";
+    const built = join(root, 'built');
+    mkdirSync(join(built, 'assets'), { recursive: true });
+    writeFileSync(
+      join(built, 'index.html'),
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}"></head><div id="root"></div>`,
+    );
+    writeFileSync(join(built, 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+    const served = testApp({ distDir: built }).app;
+    for (const path of ['/', '/login/check', '/assets/sqlite3.wasm']) {
+      const headers = (await served.request(path)).headers;
+      expect(headers.get('content-security-policy'), path).toBe(`${policy}; frame-ancestors 'none'`);
+      expect(headers.get('x-content-type-options'), path).toBe('nosniff');
+      expect(headers.get('x-frame-options'), path).toBe('DENY');
+    }
+  });
+
+  it('sends its own policy for a build without one', async () => {
+    const res = await app.request('/assets/index-abc.js');
+    expect(res.headers.get('content-security-policy')).toBe(`${appContentSecurityPolicy({ apiBase: '/api' })}; frame-ancestors 'none'`);
+  });
+
+  it('leaves the agreement pages and the service framable by the app', async () => {
+    for (const path of ['/h5-app/', '/api/health']) expect((await app.request(path)).headers.get('x-frame-options'), path).toBeNull();
   });
 
   it('shows how to build when dist is missing', async () => {

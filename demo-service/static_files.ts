@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, posix, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
+import { appContentSecurityPolicy, headerContentSecurityPolicy } from '../src/platform/security/content_security_policy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,9 +62,29 @@ async function fileInside(root: string, path: string): Promise<string | undefine
   }
 }
 
-async function send(file: string, cacheControl: string): Promise<Response> {
+const metaPolicy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+const entities: Record<string, string> = { '&#39;': "'", '&quot;': '"', '&amp;': '&', '&lt;': '<', '&gt;': '>' };
+
+/** The policy that a built index.html carries in its meta tag, or undefined. */
+export function documentPolicyOf(html: string): string | undefined {
+  return metaPolicy.exec(html)?.[1].replace(/&#39;|&quot;|&amp;|&lt;|&gt;/g, (entity) => entities[entity]);
+}
+
+/**
+ * The headers every file of the app goes out with: the policy of the build's
+ * index.html (the service's own when it has none) and no framing by any page.
+ */
+function securityHeaders(documentPolicy: string): Record<string, string> {
+  return {
+    'content-security-policy': headerContentSecurityPolicy(documentPolicy),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+  };
+}
+
+async function send(file: string, cacheControl: string, documentPolicy: string): Promise<Response> {
   return new Response(await readFile(file), {
-    headers: { 'content-type': contentType(file), 'cache-control': cacheControl },
+    headers: { 'content-type': contentType(file), 'cache-control': cacheControl, ...securityHeaders(documentPolicy) },
   });
 }
 
@@ -73,17 +94,28 @@ async function send(file: string, cacheControl: string): Promise<Response> {
  */
 export function serveDist(distDir: string) {
   const root = resolve(distDir);
+  // The stand-in serves the service and the agreement pages on the app's own origin.
+  const ownPolicy = appContentSecurityPolicy({ apiBase: '/api' });
+  let known: { modified: number; policy: string } | undefined;
+  /** The build's policy, read again whenever index.html changes. */
+  const documentPolicy = async (): Promise<string> => {
+    const index = await fileInside(root, '/index.html');
+    if (!index) return ownPolicy;
+    const modified = (await stat(index)).mtimeMs;
+    if (known?.modified !== modified) known = { modified, policy: documentPolicyOf(await readFile(index, 'utf8')) ?? ownPolicy };
+    return known.policy;
+  };
   return async (c: Context): Promise<Response> => {
     const path = safePath(c.req.path);
     if (path === undefined) return c.text('Bad Request', 400);
     const file = path.endsWith('/') ? undefined : await fileInside(root, path);
     if (file) {
       const hashed = path.startsWith('/assets/');
-      return send(file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return send(file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache', await documentPolicy());
     }
     if (extname(path) !== '') return c.text('Not Found', 404);
     const index = await fileInside(root, '/index.html');
-    if (!index) return c.html(notBuiltPage, 503);
-    return send(index, 'no-cache');
+    if (!index) return c.html(notBuiltPage, 503, securityHeaders("default-src 'none'; style-src 'unsafe-inline'"));
+    return send(index, 'no-cache', await documentPolicy());
   };
 }

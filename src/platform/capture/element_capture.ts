@@ -1,4 +1,5 @@
 import { createContext, destroyContext, domToForeignObjectSvg } from 'modern-screenshot';
+import { isFlowBox, marginLetThrough, outerTopMargin } from './collapsed_margin';
 import { fitCaptureRatio, fitPixelRatio } from './fit_pixel_ratio';
 import { runPngJobOffThread } from './png_job';
 import { bandsByPicture, pictureBands, placeholderOf, tagsOf, type PictureBand } from './picture_bands';
@@ -84,8 +85,12 @@ function loadedSandbox(): Promise<HTMLIFrameElement> {
 
 const BLOCK_DISPLAYS = new Set(['block', 'flex', 'grid', 'flow-root', 'list-item']);
 
-/** Where each child of `element` starts (logical px from its top), when they stack in a column with nothing between them; else null. */
-function stackedUnits(element: HTMLElement): { tops: number[]; heights: number[] } | null {
+/**
+ * Where each child of `element` starts (logical px from its top), when they
+ * stack in a column with nothing between them, and the top margin the first
+ * one is laid out with; else null.
+ */
+function stackedUnits(element: HTMLElement): { tops: number[]; heights: number[]; lead: number } | null {
   const children = Array.from(element.children);
   if (children.length < 2) return null;
   const box = element.getBoundingClientRect();
@@ -93,15 +98,47 @@ function stackedUnits(element: HTMLElement): { tops: number[]; heights: number[]
   let edge = box.top + (parseFloat(own.borderTopWidth) || 0) + (parseFloat(own.paddingTop) || 0);
   const tops: number[] = [];
   const heights: number[] = [];
-  for (const child of children) {
-    if (!BLOCK_DISPLAYS.has(getComputedStyle(child).display)) return null;
+  for (const [i, child] of children.entries()) {
+    const style = getComputedStyle(child);
+    if (!BLOCK_DISPLAYS.has(style.display)) return null;
+    // A placeholder keeps only the first unit's top margin.
+    if ((i > 0 && parseFloat(style.marginTop)) || (i < children.length - 1 && parseFloat(style.marginBottom))) return null;
     const rect = child.getBoundingClientRect();
     if (Math.abs(rect.top - edge) > 0.01) return null;
     tops.push(rect.top - box.top);
     heights.push(rect.height);
     edge = rect.bottom;
   }
-  return { tops, heights };
+  return { tops, heights, lead: outerTopMargin(children[0]) };
+}
+
+const SCROLLING_OVERFLOWS = new Set(['auto', 'scroll', 'overlay']);
+
+/** Whether the user can scroll `element` up and down: it has more content than it shows. */
+function scrollsDown(element: HTMLElement): boolean {
+  return SCROLLING_OVERFLOWS.has(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight;
+}
+
+/**
+ * What the clone's root needs so that its content sits as on the page: its
+ * size, exactly (its picture is whole logical pixels), and a scrolling root
+ * laid out whole. The clone is laid out alone at the top of its picture,
+ * where a margin its first child lets through its top would push everything
+ * down: the root then starts a formatting context of its own, which holds
+ * that margin, and is pulled up by it.
+ */
+function rootStyle(element: HTMLElement, width: number, height: number, scrolls: boolean): Partial<CSSStyleDeclaration> {
+  const style: Partial<CSSStyleDeclaration> = { width: `${width}px`, height: `${height}px` };
+  if (scrolls) Object.assign(style, { maxHeight: 'none', overflow: 'visible' });
+  const through = marginLetThrough(element);
+  if (isFlowBox(getComputedStyle(element)) && (through !== 0 || scrolls)) style.display = 'flow-root';
+  if (through > 0) {
+    style.marginTop = `${-through}px`;
+    style.height = `${height + through}px`;
+  } else if (through < 0) {
+    style.paddingTop = `${-through}px`;
+  }
+  return style;
 }
 
 /**
@@ -113,19 +150,21 @@ function stackedUnits(element: HTMLElement): { tops: number[]; heights: number[]
  */
 async function renderPictures(
   element: HTMLElement,
-  size: { width: number; height: number; scale: number; rows: number; columns: number },
+  size: { width: number; height: number; scale: number; rows: number; columns: number; scrolls: boolean },
   options: CaptureOptions,
-  style: Partial<CSSStyleDeclaration> | null,
   checkpoint: () => Promise<void>,
 ): Promise<{ bands: PictureBand[]; urlOf: (band: PictureBand) => string; embedsImages: boolean }> {
-  const { width, height, scale, rows, columns } = size;
+  const { width, height, scale, rows, columns, scrolls } = size;
   const units = stackedUnits(element);
   const context = await createContext(element, {
-    width,
-    height,
+    width: Math.ceil(width),
+    height: Math.ceil(height),
     scale,
     backgroundColor: options.backgroundColor ?? null,
-    style,
+    style: rootStyle(element, width, height, scrolls),
+    // The app draws in the system's fonts: there is no web font to embed, and looking for one reads the
+    // style sheets through a scratch document whose style element the content policy refuses.
+    font: false,
     // Custom properties are resolved in the computed values; copied onto every element they only bloat the picture.
     includeStyleProperties: Array.from(getComputedStyle(element)).filter((name) => !name.startsWith('--')),
     onCloneEachNode: checkpoint,
@@ -161,7 +200,7 @@ async function renderPictures(
   const suffix = encodePiece(rootEnd + foreignEnd + svgEnd);
   const full: string[] = [];
   const held: string[] = [];
-  Array.from(root.children).forEach((unit, i) => void held.push(encodePiece(placeholderOf(unit, units.heights[i], serializer))));
+  Array.from(root.children).forEach((unit, i) => void held.push(encodePiece(placeholderOf(unit, units.heights[i], i === 0 ? units.lead : 0))));
   for (const unit of Array.from(root.children)) {
     full.push(encodePiece(serializer.serializeToString(unit)));
     await checkpoint();
@@ -184,16 +223,16 @@ const DECODE_WAIT_MS = 100;
  */
 export async function captureElement(element: HTMLElement, options: CaptureOptions = {}): Promise<CapturedImage> {
   const box = element.getBoundingClientRect();
+  const scrolls = scrollsDown(element);
   const width = Math.max(box.width, element.clientWidth);
-  const height = Math.max(box.height, element.scrollHeight);
+  // Content that only spills over the part's edge is not drawn, as on the screen.
+  const height = scrolls ? Math.max(box.height, element.scrollHeight) : box.height;
   if (!(width > 0 && height > 0)) throw new Error('The part to capture has no size');
   const scale = fitCaptureRatio(width, height, options.pixelRatio ?? window.devicePixelRatio ?? 1);
-  const scrolls = element.scrollHeight > element.clientHeight;
-  const style = scrolls ? { height: `${height}px`, maxHeight: 'none', overflow: 'visible' } : null;
   const columns = Math.floor(width * scale);
   const rows = Math.floor(height * scale);
   const checkpoint = workSlicer();
-  const { bands, urlOf, embedsImages } = await renderPictures(element, { width, height, scale, rows, columns }, options, style, checkpoint);
+  const { bands, urlOf, embedsImages } = await renderPictures(element, { width, height, scale, rows, columns, scrolls }, options, checkpoint);
 
   const whole = fitPixelRatio(width, height, scale) >= scale ? document.createElement('canvas') : null;
   const strip = document.createElement('canvas');
@@ -212,7 +251,8 @@ export async function captureElement(element: HTMLElement, options: CaptureOptio
       }
     }
     const step = Math.max(1, Math.floor(DRAW_BAND_AREA / columns));
-    const unit = height / rows;
+    // Physical rows and columns at the ratio, from the top left: the last part of a pixel is left out, as on the screen.
+    const unit = 1 / scale;
     for (const run of bandsByPicture(bands)) {
       const image = await loadImage(urlOf(run[0]));
       await checkpoint();
@@ -226,7 +266,7 @@ export async function captureElement(element: HTMLElement, options: CaptureOptio
         for (let y = band.top; y < band.bottom; y += step) {
           const h = Math.min(step, band.bottom - y);
           if (target) {
-            target.drawImage(image, 0, y * unit, width, h * unit, 0, y, columns, h);
+            target.drawImage(image, 0, y * unit, columns * unit, h * unit, 0, y, columns, h);
           } else {
             strip.width = columns;
             strip.height = h;
@@ -236,7 +276,7 @@ export async function captureElement(element: HTMLElement, options: CaptureOptio
               draw.fillStyle = background;
               draw.fillRect(0, 0, columns, h);
             }
-            draw.drawImage(image, 0, y * unit, width, h * unit, 0, 0, columns, h);
+            draw.drawImage(image, 0, y * unit, columns * unit, h * unit, 0, 0, columns, h);
             raster!.set(draw.getImageData(0, 0, columns, h).data, y * columns * 4);
           }
           await checkpoint();

@@ -87,8 +87,10 @@ describe('the pieces of a picture', () => {
     const row = document.createElement('div');
     row.setAttribute('style', 'padding: 12px 0; background: red');
     row.innerHTML = '<span>第1号站</span>';
-    const xml = placeholderOf(row, 41.5, serializer);
+    const xml = placeholderOf(row, 41.5, 15);
+    expect(new DOMParser().parseFromString(xml, 'application/xml').documentElement.namespaceURI).toBe('http://www.w3.org/1999/xhtml');
     expect(xml).toContain('height:41.5px');
+    expect(xml).toContain('margin:15px 0 0');
     expect(xml).not.toContain('第1号站');
     expect(xml).not.toContain('background');
   });

@@ -55,11 +55,14 @@ export function tagsOf(element: Element, serializer: XMLSerializer): [string, st
 }
 
 /**
- * An empty box `height` logical px high in the place of a unit: it keeps the
- * layout of the units after it and costs next to nothing to parse and draw.
+ * An empty box `height` logical px high, `marginTop` below what comes before,
+ * in the place of a unit: it keeps the layout of the units after it and costs
+ * next to nothing to parse and draw. Written as text: a style attribute set on
+ * an element of the page would be refused by the content policy.
  */
-export function placeholderOf(element: Element, height: number, serializer: XMLSerializer): string {
-  const empty = element.ownerDocument.createElementNS(element.namespaceURI, element.localName);
-  empty.setAttribute('style', `display:block;flex:none;box-sizing:border-box;margin:0;padding:0;border:0;height:${height}px;visibility:hidden`);
-  return serializer.serializeToString(empty);
+export function placeholderOf(element: Element, height: number, marginTop = 0): string {
+  const name = element.localName;
+  const namespace = element.namespaceURI ? ` xmlns="${element.namespaceURI}"` : '';
+  const style = `display:block;flex:none;box-sizing:border-box;margin:${marginTop}px 0 0;padding:0;border:0;height:${height}px;visibility:hidden`;
+  return `<${name}${namespace} style="${style}"></${name}>`;
 }

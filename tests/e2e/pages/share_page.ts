@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { decode, type DecodedPng } from 'fast-png';
 
 /** The share-by-mail page on top: its recipient, subject and send button. */
 export class SharePage {
@@ -23,5 +24,18 @@ export class SharePage {
 
   get send(): Locator {
     return this.root.getByRole('button', { name: '分享' });
+  }
+
+  /** Picks the first contact, gives a subject and sends; the PNG the stand-in received. */
+  async sendAndFetch(subject: string): Promise<DecodedPng> {
+    await this.shown();
+    await this.address(subject);
+    const mail = this.page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/user/mail/send'));
+    await this.send.click();
+    const body = (await mail).postDataJSON() as { url: string[] };
+    expect(body.url).toHaveLength(1);
+    const png = await this.page.request.get(body.url[0]);
+    expect(png.headers()['content-type']).toBe('image/png');
+    return decode(await png.body());
   }
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
 import { useBuildContext } from '../../../platform/navigation/build_context';
@@ -27,6 +28,18 @@ function ContactsIcon() {
   );
 }
 
+/** Makes the text area as high as its text, within its CSS minimum and maximum (beyond which it scrolls). */
+function useHeightOfText(text: string) {
+  const area = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
+  }, [text]);
+  return area;
+}
+
 /** The share-by-mail page: a recipient, a subject and a description for the given picture. */
 export function EmailSendPage({ image }: EmailSendPageProps) {
   const context = useBuildContext();
@@ -35,6 +48,7 @@ export function EmailSendPage({ image }: EmailSendPageProps) {
   const email = useRx(logic.email);
   const subject = useRx(logic.subject);
   const description = useRx(logic.description);
+  const descriptionArea = useHeightOfText(description);
   const userName = useCurrentUser()?.userName ?? '';
 
   return (
@@ -71,6 +85,7 @@ export function EmailSendPage({ image }: EmailSendPageProps) {
         <div className={css.heading}>添加描述</div>
         <div className={css.descriptionBox}>
           <textarea
+            ref={descriptionArea}
             className={css.description}
             value={description}
             placeholder="此处描述内容作为邮件的正文内容发送"
