@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { dated, dayOf, expect, serviceNow, test } from './support/suite_clock';
 import { decode } from 'fast-png';
-import { agreedPhone, LoginPages } from './pages/login_pages';
+import { loggedInHome } from './pages/login_pages';
 import { KitWheel } from './pages/kit_wheel';
 
 // One stand-in for the file: the walks share the demo user's contacts.
@@ -11,16 +11,6 @@ test.describe.configure({ mode: 'serial' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/statistics-${name}.png` });
 const current = (page: Page) => page.locator('section[data-current]');
 const report = (path: string) => (r: { url(): string }) => r.url().endsWith(`/vog-ops/app/report/${path}`);
-
-async function openHome(page: Page, request: APIRequestContext): Promise<Locator> {
-  await request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
-  await agreedPhone(page);
-  await page.goto('/');
-  await new LoginPages(page).loginAsDemoUser();
-  const home = page.locator('[data-index-page]');
-  await expect(home.getByRole('button', { name: '设备故障统计' })).toBeVisible();
-  return home;
-}
 
 /**
  * In the open date picker, whose start is `today`, moves the start one year back (a month back
@@ -58,7 +48,7 @@ async function shareAndFetch(page: Page, subject: string): Promise<{ width: numb
 
 test('fault statistics by module and level, by fault name and vendor, down to the alarm list', dated, async ({ page, request }) => {
   const today = dayOf(await serviceNow(request));
-  const home = await openHome(page, request);
+  const home = await loggedInHome(page);
   const firstAll = page.waitForRequest(report('day_alarm'));
   await home.getByRole('button', { name: '设备故障统计' }).click();
   const stats = current(page).locator('[data-device-fault-statistical-page]');
@@ -148,7 +138,7 @@ test('fault statistics by module and level, by fault name and vendor, down to th
 test('battery monitoring: the day, a station, another day; shared whole with every row', dated, async ({ page, request }) => {
   const now = await serviceNow(request);
   const today = dayOf(now);
-  const home = await openHome(page, request);
+  const home = await loggedInHome(page);
   const listAnswer = page.waitForRequest(report('zov/ess_single_statistics'));
   await home.getByRole('button', { name: '电池监测' }).click();
   const list = current(page).locator('[data-battery-list-page]');
@@ -198,8 +188,8 @@ test('battery monitoring: the day, a station, another day; shared whole with eve
   await expect(detail.locator('[data-part="table-date-selector"]')).toContainText(previous.startDate.slice(0, 10));
 });
 
-test('working-condition inspection: every station, then one station with its red marks', async ({ page, request }) => {
-  const home = await openHome(page, request);
+test('working-condition inspection: every station, then one station with its red marks', async ({ page }) => {
+  const home = await loggedInHome(page);
   const statusAnswer = page.waitForRequest(report('zov/ipc_inspection_status'));
   await home.getByRole('button', { name: '工况巡检' }).click();
   expect((await statusAnswer).postDataJSON()).toEqual({ stationSnList: [] });
