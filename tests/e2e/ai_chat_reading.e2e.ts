@@ -1,4 +1,5 @@
 import { expect, test } from './support/suite_clock';
+import { KitDialog } from './pages/kit_dialog';
 import { encode } from 'fast-png';
 import {
   AiChatPage,
@@ -108,13 +109,15 @@ test('the menu of the last rows of a long records list opens on the screen, abov
   await shot(chat, 'last-row-menu');
 
   await menu.getByRole('menuitem', { name: '重命名' }).tap();
-  const dialog = page.locator('[data-z-dialog]');
-  await expect(dialog.locator('input')).toHaveValue('记录40 电池簇告警排查');
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
+  const dialog = new KitDialog(page);
+  await dialog.shown();
+  await expect(dialog.card.locator('input')).toHaveValue('记录40 电池簇告警排查');
+  await dialog.press('取消');
+  await expect(dialog.card).toHaveCount(0);
   await more.click();
   await menu.getByRole('menuitem', { name: '删除' }).tap();
-  await expect(page.getByText('确定删除【记录40 电池簇告警排查】的搜索记录吗？')).toBeVisible();
+  await dialog.shown();
+  await expect(dialog.card.getByText('确定删除【记录40 电池簇告警排查】的搜索记录吗？')).toBeVisible();
 });
 
 test('while an answer streams the list follows its end only while the reader is there', async ({ page }) => {

@@ -35,11 +35,13 @@ test('a live card whose poll answers data null toasts the decode text, in Chines
   await page.waitForResponse(isPoll);
   const toast = new KitToast(page);
   await expect(toast.box(toast.result)).toHaveText('数据解析错误');
+  await toast.shown(toast.result);
   await expect(toast.icon('fail')).toBeVisible();
   await shot(page, 'live-card');
   // the next poll, 5 s later, says the same
   await page.waitForResponse(isPoll, { timeout: 12_000 });
   await expect(toast.box(toast.result)).toHaveText('数据解析错误');
+  await toast.shown(toast.result);
   const texts = await toasts();
   expect(texts).toContain('数据解析错误');
   expect(texts.join('')).not.toMatch(/[A-Za-z]/);
@@ -58,6 +60,7 @@ test('a last follow-up that does not decode toasts the decode text and leaves th
   const record = page.locator('[data-after-sales-record-page]');
   const toast = new KitToast(page);
   await expect(toast.box(toast.result)).toHaveText('数据解析错误');
+  await toast.shown(toast.result);
   await expect(record.getByRole('button', { name: '保存' })).toBeVisible();
   await shot(page, 'last-description');
   expect((await toasts()).join('')).not.toMatch(/[A-Za-z]/);

@@ -55,6 +55,7 @@ test('a follow-up saved by the service whose answer never reached the phone is s
   await record.getByRole('button', { name: '保存' }).click();
   await dialog.press('确定');
   await expect(toast.box(toast.result)).toHaveText('网络不稳定，请检查网络后重试');
+  await toast.shown(toast.result);
   await expect(record.getByRole('button', { name: '保存' })).toBeVisible();
   await expect(record.getByRole('textbox', { name: '问题描述及跟进' })).toHaveValue(remark);
   expect((await followUps(request, target)).filter((d) => d.afterSalesRemark === remark)).toHaveLength(1);
@@ -64,6 +65,7 @@ test('a follow-up saved by the service whose answer never reached the phone is s
   await record.getByRole('button', { name: '保存' }).click();
   await dialog.press('确定');
   await expect(toast.message).toHaveText('保存成功');
+  await toast.shown(toast.message);
   await expect(record.getByRole('button', { name: '售后登记' })).toBeVisible();
   await expect(record.getByRole('button', { name: '保存' })).toHaveCount(0);
   await shot(page, 'found-saved');

@@ -6,7 +6,7 @@ import { KitDialog } from './pages/kit_dialog';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 import { KitSheet } from './pages/kit_sheet';
 import { LoginPages } from './pages/login_pages';
-import { expectOnTop, topAt, type Point } from './support/on_top';
+import { animationsSettled, expectOnTop, topAt, type Point } from './support/on_top';
 
 const current = (page: Page) => page.locator('section[data-current]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/overlay-order-${name}.png` });
@@ -263,15 +263,13 @@ test.describe('a scrim dims the whole page under it', () => {
     return { x: box.x + 6, y: box.y + box.height / 2 };
   };
 
-  const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-
   /** The app bar and the band, both under `cover` once `opening` has run: hit there and darker than before. */
   async function dimmedBy(page: Page, bars: readonly Locator[], opening: () => Promise<Locator>, name: string) {
-    await settled(page);
+    await animationsSettled(page);
     const points = await Promise.all(bars.map(backgroundPoint));
     const before = await Promise.all(points.map((p) => pixel(page, p)));
     const cover = await opening();
-    await settled(page);
+    await animationsSettled(page);
     await shot(page, name);
     for (const [i, point] of points.entries()) {
       expect(await topAt(cover, point)).toBe('on top');
@@ -333,7 +331,7 @@ test.describe('a scrim dims the whole page under it', () => {
     await dialog.button('我知道了').tap();
     await expect(dialog.card).toHaveCount(0);
     await expectOnTop(bar);
-    await settled(page);
+    await animationsSettled(page);
     const bare = await pixel(page, point);
     expect(under.every((c, k) => c <= bare[k] * 0.95 + 2), `${bare.join(',')} under the notice: ${under.join(',')}`).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { topAt } from '../support/on_top';
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 const base = '**/api/vog-ops/aiConversation';
@@ -72,11 +73,7 @@ export class AiChatPage {
 
 /** Whether the element on top at the centre of `target` is `target` or inside it. */
 export async function onTopAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
+  return (await topAt(target)) === 'on top';
 }
 
 /**

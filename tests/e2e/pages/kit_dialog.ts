@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectOnTop } from '../support/on_top';
+import { animationsSettled, expectOnTop } from '../support/on_top';
 
 /** The kit's dialog card (confirm dialogs and the permission explanation). */
 export class KitDialog {
@@ -31,7 +31,6 @@ export class KitDialog {
 
   /** Waits until the card's entry animation has finished. */
   async settled(): Promise<void> {
-    // a cancelled animation (the page under it went on) rejects its promise: settled all the same
-    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    await animationsSettled(this.page);
   }
 }

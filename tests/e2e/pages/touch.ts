@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from '../support/on_top';
 
 /** The top route's element. */
 export const currentRoute = (page: Page): Locator => page.locator('section[data-current]');
@@ -12,15 +13,7 @@ export async function pageCameIn(target: Locator): Promise<void> {
 export async function centreOnTop(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   await pageCameIn(target);
-  await expect
-    .poll(() =>
-      target.evaluate((e) => {
-        const r = e.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return hit !== null && e.contains(hit);
-      }),
-    )
-    .toBe(true);
+  await expectOnTop(target);
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

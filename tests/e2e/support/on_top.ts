@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -34,4 +34,16 @@ export function topAt(target: Locator, point?: Point): Promise<string> {
 export async function expectOnTop(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   await expect.poll(() => topAt(target), { message: 'shown on top at its centre' }).toBe('on top');
+}
+
+/** Waits for the page's finite animations to end (a spinner turns for ever and is left out; a cancelled one counts as ended). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }

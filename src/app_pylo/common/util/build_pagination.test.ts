@@ -106,4 +106,30 @@ describe('buildPagination', () => {
     await again;
     expect(list.itemCount).toBe(2);
   });
+
+  it('an empty list counts as answered after a failed first load, and as unanswered again while the next first page loads', async () => {
+    let answer: () => Promise<ReturnType<typeof page>> = async () => {
+      throw new Error('网络不稳定，请检查网络后重试');
+    };
+    const { list, onError, pagination } = setUp(() => answer());
+    expect(list.itemCount).toBeNull();
+    await pagination.refresh();
+    expect(onError).toHaveBeenCalledOnce();
+    expect(list.itemCount).toBe(0);
+
+    let release!: (value: ReturnType<typeof page>) => void;
+    answer = () => new Promise((resolve) => (release = resolve));
+    const loading = pagination.reloading();
+    expect(list.itemCount).toBeNull();
+    release(page(1, 1, [7]));
+    await loading;
+    expect(list.itemCount).toBe(1);
+  });
+
+  it('without an error handler a failed load still rejects, its count noted', async () => {
+    const list = new PullRefreshController();
+    const pagination = buildPagination(async () => Promise.reject(new Error('断网')), vi.fn(), list);
+    await expect(pagination.refresh()).rejects.toThrow('断网');
+    expect(list.itemCount).toBe(0);
+  });
 });

@@ -6,16 +6,19 @@ export interface PaginationListController {
   loadComplete(): void;
   loadNoData(): void;
   resetNoData(): void;
-  /** The list holds this many items after a load's answer. */
+  /** The list holds this many items after a load's answer (or its failure). */
   itemsLoaded(count: number): void;
+  /** A first page is being asked for. */
+  firstPageLoading(): void;
 }
 
 /**
  * A pagination bound to a pull-to-refresh list: a finished refresh ends the
  * list's refresh indicator, a finished load ends its load-more indicator, and
  * the footer shows no more data exactly while the last page is loaded; the
- * list learns how many items each answer left, so it shows its empty view only
- * after an answer. A dropped (overtaken) answer reaches none of these.
+ * list learns how many items each answer (or failure) left, so it shows its empty
+ * view only after one, never while a first page loads. A dropped (overtaken)
+ * answer reaches none of these.
  */
 export function buildPagination<T>(
   fetch: ZPaginationFetch<T>,
@@ -23,8 +26,11 @@ export function buildPagination<T>(
   listController: PaginationListController,
   { onError }: { onError?: ((error: unknown) => void) | null } = {},
 ): ZPagination<T> {
-  return new ZPagination<T>(
-    fetch,
+  const pagination: ZPagination<T> = new ZPagination<T>(
+    (page) => {
+      if (page === 1) listController.firstPageLoading();
+      return fetch(page);
+    },
     () => listController.loadComplete(),
     () => listController.refreshCompleted(),
     (noMore) => (noMore ? listController.loadNoData() : listController.resetNoData()),
@@ -32,6 +38,14 @@ export function buildPagination<T>(
       onData(items);
       listController.itemsLoaded(items.length);
     },
-    { onError },
+    {
+      // A failed load leaves the list with what it had: an empty one shows its empty view.
+      onError: (error) => {
+        listController.itemsLoaded(pagination.items.length);
+        if (onError) onError(error);
+        else throw error;
+      },
+    },
   );
+  return pagination;
 }

@@ -92,11 +92,18 @@ function readableList(list: HTMLElement) {
     get: () => top,
     set: (v: number) => moves.push((top = Math.min(v, 1800))),
   });
+  /** The reader's finger moves the list. */
   const read = (to: number) => {
+    fireEvent.touchStart(list);
     top = to;
     fireEvent.scroll(list);
   };
-  return { moves, read };
+  /** The browser moves it (keeping the shown content in place as content above is laid out). */
+  const shift = (to: number) => {
+    top = to;
+    fireEvent.scroll(list);
+  };
+  return { moves, read, shift };
 }
 
 /** Records every scroll position set on `list`, which reports a fixed content height. */
@@ -280,6 +287,18 @@ describe('a new chat', () => {
     await chat.push(1, messageEvent('答', { message_id: 'm-2' }));
     expect(moves.length).toBe(count + 1);
     expect(moves.at(-1)).toBe(1800);
+  });
+
+  it('a scroll the browser makes on its own does not stop the list following the end', async () => {
+    const chat = await openChat();
+    await chat.ask('一');
+    await chat.push(0, messageEvent('第'));
+    const { moves, shift } = readableList(document.querySelector<HTMLElement>('[data-ai-chat-list]')!);
+    await chat.push(0, messageEvent('一'));
+    expect(moves).toEqual([1800]);
+    shift(1400);
+    await chat.push(0, messageEvent('段'));
+    expect(moves).toEqual([1800, 1800]);
   });
 
   it('a reader scrolling in the 200 ms before the move to the end keeps their place', async () => {

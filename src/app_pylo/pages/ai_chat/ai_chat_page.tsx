@@ -59,7 +59,8 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
     // The position this view last set: a scroll elsewhere is the reader's, or the browser
     // keeping the shown content in place as content above it is laid out.
     let ownTop = Number.NaN;
-    // The reader touched the list since the move to the end began.
+    // The reader touched the list since the list last moved itself: only then is a scroll theirs
+    // (the browser also scrolls it, keeping the shown content in place as content above is laid out).
     let readerInput = false;
     const onInput = () => (readerInput = true);
     const stop = () => {
@@ -70,6 +71,7 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
     const toEnd = () => {
       element.scrollTop = element.scrollHeight;
       ownTop = element.scrollTop;
+      readerInput = false;
     };
     logic.scroller = {
       animate: () => {
@@ -100,14 +102,14 @@ export function AiChatMessageView({ logic, session }: { logic: AiChatLogic; sess
         cancel = () => cancelAnimationFrame(frame);
       },
     };
-    // Scrolls are measured on the scroll event only; while moving to the end only the reader's count.
+    // Scrolls are measured on the scroll event only, and only the reader's count.
     const onScroll = () => {
-      if (Math.abs(element.scrollTop - ownTop) < 1 || (animating && !readerInput)) return;
+      if (Math.abs(element.scrollTop - ownTop) < 1 || !readerInput) return;
       ownTop = Number.NaN;
       stop();
       logic.readerScrolled(distanceToEnd(element) <= endSlack);
     };
-    const inputs = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+    const inputs = ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown'] as const;
     for (const type of inputs) element.addEventListener(type, onInput, { passive: true });
     element.addEventListener('scroll', onScroll, { passive: true });
     // Content laid out late (earlier messages coming near the screen, images) or a smaller

@@ -31,6 +31,13 @@ export class PullRefreshController extends ZChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A first page is on its way: an empty list shows no empty view until it answers. */
+  firstPageLoading(): void {
+    if (this.count !== 0) return;
+    this.count = null;
+    this.notifyListeners();
+  }
+
   /** Shows the refresh indicator and runs the list's refresh, as a pull-down does. */
   requestRefresh(): void {
     if (this.refreshingNow) return;
