@@ -1,3 +1,4 @@
+import './read_session_early';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../platform/navigation/navigator';
