@@ -1,15 +1,16 @@
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { Suspense, useRef, type ReactNode } from 'react';
-import { lazyPage, pageGroup } from '../../common/route/lazy_page';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
+import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { lazyPage } from '../../common/route/lazy_page';
 import { routeFrameViews } from '../../common/route/route_frame_views';
+import { QORVHttp } from '../../../qorv_module_net/src/http/qorv_http';
+import { sendFirstLoadAhead } from './index/index_first_load';
 import { MainLogic } from './main_logic';
 import css from './main_page.module.css';
 import { asset } from './tabbar_assets';
+import { tabPages } from './tab_page_group';
 
-// Not needed behind the agreement dialog: loaded after the first screen.
-export const tabPages = pageGroup(() => import('./tab_pages'));
 const IndexPage = lazyPage(tabPages, 'IndexPage');
 const DeviceFaultAlarmPage = lazyPage(tabPages, 'DeviceFaultAlarmPage');
 const MinePage = lazyPage(tabPages, 'MinePage');
@@ -28,11 +29,19 @@ const tabItem = (name: string, title: string) => new MainTabbarItem(icon(name, '
 
 export const mainTabbarItems: readonly MainTabbarItem[] = [tabItem('home', '首页'), tabItem('alarm', '故障告警'), tabItem('mine', '我的')];
 
+// With a stored session: the transport and the home tab's first figures first, then the tabs' code.
+function prepareTabs(context: BuildContext | null): Promise<unknown> {
+  QORVHttp.loadTransport().catch(() => undefined);
+  sendFirstLoadAhead(context);
+  return tabPages();
+}
+
 /** Route "/": the agreement gate, then the three tabs over the bottom bar. */
 export function MainPage() {
   const context = useBuildContext();
-  const logic = usePut(MainLogic);
+  const logic = usePut(MainLogic, () => new MainLogic(prepareTabs));
   logic.context = context;
+  useLayoutEffect(() => logic.runGate(), [logic]);
   const agreed = useRx(logic.agreed);
   const sessionRead = useRx(logic.sessionRead);
   const current = useRx(logic.currentIndex);
