@@ -12,6 +12,9 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+/** The chunks of `tabPages` and `loginPages`, named after their modules. */
+const startChunk = /(^|\/)(tab_pages|user)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'))],
   base: './',
@@ -19,9 +22,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // No <link rel="modulepreload"> per dependency of a lazy chunk: inserting them cost more main-thread
-    // time at each page group's first opening than fetching the few levels of imports as they are found.
-    modulePreload: false,
+    // <link rel="modulepreload"> for the dependencies of the pages that follow the start (the tab pages,
+    // the login pages), so their levels of imports load at once, not one after the other while the start
+    // keeps the main thread busy. Other page groups fetch their imports as they are found: inserting the
+    // links cost more main-thread time at each group's first opening than it saved.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || startChunk.test(file) ? deps : []),
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { createApp } from '../demo-service/app';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { phoneContext, quietChromiumArgs } from '../tests/e2e/phone';
@@ -43,6 +43,12 @@ async function launch(): Promise<Browser | undefined> {
   }
 }
 
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<Page> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
 // Figures only: the bench never fails a run, whatever it could not measure.
 async function main(): Promise<void> {
   if (!build('the app', outDirArgs(distDir)) || !build('the empty reference page', ['--config', 'bench/reference/vite.config.ts', ...outDirArgs(referenceDir)])) {
@@ -60,10 +66,11 @@ async function main(): Promise<void> {
     async throttledPage(rate = 1) {
       if (!browser) throw new Error('no browser');
       const context = await browser.newContext(phoneContext);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      return page;
+      return throttle(context, await context.newPage(), rate);
+    },
+    async persistentPage(userDataDir, rate = 1) {
+      const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), args: quietChromiumArgs, ...phoneContext });
+      return throttle(context, context.pages()[0] ?? (await context.newPage()), rate);
     },
   };
   try {

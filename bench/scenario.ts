@@ -9,6 +9,12 @@ export interface BenchEnv {
   browser: Browser | undefined;
   /** A phone-sized page in a fresh context (cold cache) with the CPU slowed down `rate` times. */
   throttledPage(rate?: number): Promise<Page>;
+  /**
+   * A phone-sized page in a browser of its own over the profile at `userDataDir`, which keeps
+   * what a phone keeps between starts (IndexedDB, local storage, the HTTP cache); closing the
+   * page's context ends that browser.
+   */
+  persistentPage(userDataDir: string, rate?: number): Promise<Page>;
 }
 
 /** One benchmark; `run` prints nothing itself and returns its result lines. */

@@ -2,29 +2,30 @@ import type { Page } from '@playwright/test';
 import { areaSettings } from '../../demo-service/routes/area_settings';
 import { loadSettings } from '../../demo-service/settings';
 import { cpuSlowdown, median, runs, type BenchEnv, type Scenario } from '../scenario';
+import { besideEmptyPage } from './first_screen';
 
 const { demoUser } = loadSettings({});
 const { appVersion } = areaSettings({});
 
 /** A phone that has agreed and has seen the stand-in's update notice already. */
-const agreed = async (page: Page) => {
+export const agreed = async (page: Page) => {
   await page.addInitScript((version) => {
     localStorage.setItem('qinghe.prefs.hasAgreeProtocol', 'i:1');
     localStorage.setItem('qinghe.prefs.latestVersion', `s:${version}`);
   }, appVersion);
 };
 
-const current = (page: Page) => page.locator('section[data-current]');
+export const current = (page: Page) => page.locator('section[data-current]');
 
 /** Fills the account login; resolves when "登录" is about to be pressed. */
-async function toAccountLogin(page: Page): Promise<void> {
+export async function toAccountLogin(page: Page): Promise<void> {
   await current(page).getByRole('button', { name: '账号登录', exact: true }).click();
   await current(page).getByLabel('账号', { exact: true }).fill(demoUser.account);
   await current(page).getByLabel('密码', { exact: true }).fill(demoUser.password);
   await current(page).getByRole('checkbox').click();
 }
 
-const cardFigures = '[data-index-page] section[data-catalog] button';
+export const cardFigures = '[data-index-page] section[data-catalog] button';
 
 /** Milliseconds from pressing "登录" until the home page shows its category cards with figures. */
 async function loginToHome(env: BenchEnv): Promise<number> {
@@ -46,33 +47,11 @@ async function loginToHome(env: BenchEnv): Promise<number> {
   }
 }
 
-async function emptyPageFcp(env: BenchEnv): Promise<number> {
-  const page = await env.throttledPage(cpuSlowdown);
-  try {
-    await page.goto(env.referenceUrl, { waitUntil: 'load' });
-    return await page.evaluate<number>(`new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) resolve(entry.startTime);
-      }).observe({ type: 'paint', buffered: true });
-      setTimeout(() => resolve(NaN), 10000);
-    })`);
-  } finally {
-    await page.context().close();
-  }
-}
-
 export const loginToFilledHome: Scenario = {
   name: 'login to a filled home page',
   needsBrowser: true,
   async run(env) {
-    const reference: number[] = [];
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      reference.push(await emptyPageFcp(env));
-      times.push(await loginToHome(env));
-    }
-    const ref = median(reference);
+    const { ref, results: times } = await besideEmptyPage(env, runs, () => loginToHome(env));
     const ms = median(times);
     return [
       `login to a filled home page (${cpuSlowdown}x CPU, loopback, median of ${runs}): ${Math.round(ms)} ms (runs ${times.map(Math.round).join(' / ')}); ` +

@@ -1,4 +1,6 @@
+import './read_session_early';
 import { StrictMode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorState } from '../platform/navigation/navigator_state';
@@ -106,10 +108,15 @@ export async function main(): Promise<void> {
       };
     }
   }
-  createRoot(rootElement).render(
-    <StrictMode>
-      <MainPage onNavigator={opened} />
-    </StrictMode>,
+  const root = createRoot(rootElement);
+  // The first frame is built at once, effects included, so what its pages open while being built
+  // (the agreement dialog) is drawn with it rather than a frame later.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MainPage onNavigator={opened} />
+      </StrictMode>,
+    ),
   );
   Native.systemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'light' });
   afterFirstScreen(() => {

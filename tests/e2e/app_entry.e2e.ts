@@ -44,4 +44,26 @@ test.describe('app entry', () => {
     expect(looks.viewport).toContain('user-scalable=no');
     expect(await page.evaluate(() => (window as unknown as { lockAsked: string[] }).lockAsked)).toEqual(['portrait-primary']);
   });
+
+  test('the agreement dialog comes with the first frame the gate draws, not a frame after it', async ({ page }) => {
+    // Notes, frame by frame before each is drawn, whether the gate is there and the dialog over it.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(window, { gateFrames: frames });
+      const check = () => {
+        if (document.querySelector('[data-main-gate]')) frames.push(document.querySelector('[data-protocol-dialog]') ? 'dialog' : 'empty');
+        if (frames.at(-1) !== 'dialog') requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-protocol-dialog]')).toContainText('尊敬的用户欢迎使用青禾助手');
+    const dialog = await page.locator('[data-protocol-dialog]').boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-protocol-dialog]')),
+      [dialog!.x + dialog!.width / 2, dialog!.y + dialog!.height / 2],
+    );
+    expect(onTop).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { gateFrames: string[] }).gateFrames)).toEqual(['dialog']);
+  });
 });

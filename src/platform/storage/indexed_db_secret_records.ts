@@ -58,6 +58,10 @@ export class IndexedDbSecretRecords implements SecretRecords {
     await this.write(recordStore, (store) => store.delete(name));
   }
 
+  prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   private async get<T>(storeName: string, key: string): Promise<T | undefined> {
     const store = (await this.open()).transaction(storeName, 'readonly').objectStore(storeName);
     return (await done(store.get(key))) as T | undefined;

@@ -11,6 +11,12 @@ export interface SecretStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Starts opening the storage and reading `names` ahead (the app's start): the first read of
+   * each name gets what was read unless a write or delete of it came first. Settles (never
+   * rejects) once those reads have.
+   */
+  prepare?(names: readonly string[]): Promise<void>;
 }
 
 /** Keeps secrets in memory only: for tests, and where the browser offers no protected storage. */

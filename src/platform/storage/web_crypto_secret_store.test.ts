@@ -89,6 +89,62 @@ describe('WebCryptoSecretStore', () => {
   });
 });
 
+describe('WebCryptoSecretStore read ahead', () => {
+  async function storeWith(entries: Record<string, string>) {
+    const records = new MemorySecretRecords();
+    const writer = new WebCryptoSecretStore(records);
+    for (const [name, value] of Object.entries(entries)) await writer.write(name, value);
+    const gets: string[] = [];
+    const getRecord = records.getRecord.bind(records);
+    records.getRecord = (name) => {
+      gets.push(name);
+      return getRecord(name);
+    };
+    return { records, gets, store: new WebCryptoSecretStore(records) };
+  }
+
+  it('reads the names at once; their first reads take what was read, later reads read again', async () => {
+    const { store, gets } = await storeWith({ token: 'bearer t', user });
+    await store.prepare(['token', 'user']);
+    expect(gets).toEqual(['token', 'user']);
+    await expect(store.read('user')).resolves.toBe(user);
+    await expect(store.read('token')).resolves.toBe('bearer t');
+    expect(gets).toEqual(['token', 'user']);
+    await expect(store.read('token')).resolves.toBe('bearer t');
+    expect(gets).toEqual(['token', 'user', 'token']);
+  });
+
+  it.each([
+    ['a write', (store: WebCryptoSecretStore) => store.write('token', 'bearer new'), 'bearer new'],
+    ['a delete', (store: WebCryptoSecretStore) => store.delete('token'), undefined],
+  ])('%s issued before the first read wins over what was read ahead', async (_, change, expected) => {
+    const { store } = await storeWith({ token: 'bearer old' });
+    void store.prepare(['token']);
+    void change(store);
+    await expect(store.read('token')).resolves.toBe(expected);
+  });
+
+  it('drops a record that does not decrypt at the first read, not ahead of it', async () => {
+    const { store, records } = await storeWith({ token: 'bearer t' });
+    const record = (await records.getRecord('token'))!;
+    await records.putRecord('user', record);
+    await store.prepare(['user']);
+    expect(records.records.has('user')).toBe(true);
+    await expect(store.read('user')).resolves.toBeUndefined();
+    expect(records.records.has('user')).toBe(false);
+  });
+
+  it('settles when a read ahead fails; the first read reports it and the next reads again', async () => {
+    const { store, records } = await storeWith({ token: 'bearer t' });
+    const getRecord = records.getRecord.bind(records);
+    let failures = 1;
+    records.getRecord = (name) => (failures-- > 0 ? Promise.reject(new Error('IndexedDB is busy')) : getRecord(name));
+    await expect(store.prepare(['token'])).resolves.toBeUndefined();
+    await expect(store.read('token')).rejects.toThrow('IndexedDB is busy');
+    await expect(store.read('token')).resolves.toBe('bearer t');
+  });
+});
+
 describe('defaultSecretStore', () => {
   it('falls back to memory where there is no IndexedDB', async () => {
     const store = defaultSecretStore();

@@ -15,6 +15,8 @@ export interface SecretRecords {
   getRecord(name: string): Promise<SecretRecord | undefined>;
   putRecord(name: string, record: SecretRecord): Promise<void>;
   deleteRecord(name: string): Promise<void>;
+  /** Starts opening the storage; a failure is left to the first operation to report. */
+  prepare?(): void;
 }
 
 const encoder = new TextEncoder();
@@ -33,6 +35,10 @@ const decoder = new TextDecoder();
 export class WebCryptoSecretStore implements SecretStore {
   private readonly queue = new SerialQueue();
   private key: Promise<CryptoKey> | undefined;
+  /** Reads started by `prepare`, each taken by the first operation on its name. */
+  private readonly ahead = new Map<string, Promise<string | undefined | null>>();
+  /** The stored key's lookup started by `prepare`, alongside the records'. */
+  private keyAhead: Promise<CryptoKey | undefined> | undefined;
 
   constructor(
     private readonly records: SecretRecords,
@@ -41,22 +47,16 @@ export class WebCryptoSecretStore implements SecretStore {
 
   read(name: string): Promise<string | undefined> {
     return this.queue.run(async () => {
-      const record = await this.records.getRecord(name);
-      if (!record) return undefined;
-      // A key that cannot be loaded now is a failure to report, not a reason to drop the record.
-      const key = await this.cryptoKey();
-      try {
-        const plain = await this.crypto.subtle.decrypt(this.params(name, record.iv), key, record.data);
-        return decoder.decode(plain);
-      } catch {
-        await this.records.deleteRecord(name);
-        return undefined;
-      }
+      const text = await (this.takeAhead(name) ?? this.decrypted(name));
+      if (text !== null) return text;
+      await this.records.deleteRecord(name);
+      return undefined;
     });
   }
 
   write(name: string, value: string): Promise<void> {
     return this.queue.run(async () => {
+      void this.takeAhead(name);
       const iv = this.crypto.getRandomValues(new Uint8Array(12));
       const data = await this.crypto.subtle.encrypt(this.params(name, iv), await this.cryptoKey(), encoder.encode(value));
       await this.records.putRecord(name, { iv, data });
@@ -64,7 +64,44 @@ export class WebCryptoSecretStore implements SecretStore {
   }
 
   delete(name: string): Promise<void> {
-    return this.queue.run(() => this.records.deleteRecord(name));
+    return this.queue.run(() => {
+      void this.takeAhead(name);
+      return this.records.deleteRecord(name);
+    });
+  }
+
+  async prepare(names: readonly string[]): Promise<void> {
+    this.records.prepare?.();
+    if (names.length && !this.key) {
+      this.keyAhead ??= this.records.getKey();
+      this.keyAhead.catch(() => undefined);
+    }
+    const reads = names.map((name) => {
+      const read = this.ahead.get(name) ?? this.decrypted(name);
+      this.ahead.set(name, read);
+      return read;
+    });
+    // A failure is for the first read of the name to report.
+    await Promise.allSettled(reads);
+  }
+
+  private takeAhead(name: string): Promise<string | undefined | null> | undefined {
+    const read = this.ahead.get(name);
+    this.ahead.delete(name);
+    return read;
+  }
+
+  /** The decrypted text of `name`, undefined without a record, null for a record that does not decrypt. */
+  private async decrypted(name: string): Promise<string | undefined | null> {
+    const record = await this.records.getRecord(name);
+    if (!record) return undefined;
+    // A key that cannot be loaded now is a failure to report, not a reason to drop the record.
+    const key = await this.cryptoKey();
+    try {
+      return decoder.decode(await this.crypto.subtle.decrypt(this.params(name, record.iv), key, record.data));
+    } catch {
+      return null;
+    }
   }
 
   private params(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
@@ -80,7 +117,9 @@ export class WebCryptoSecretStore implements SecretStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.records.getKey();
+    const lookup = this.keyAhead ?? this.records.getKey();
+    this.keyAhead = undefined;
+    const stored = await lookup;
     if (stored) return stored;
     const created = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     return this.records.addKey(created);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Route } from '../../../platform/navigation/route';
 import { ZValue } from '../../../zutil/z_value';
-import { MainPage as TabbarMainPage, tabPages } from '../../pages/tabbar/main_page';
+import { MainPage as TabbarMainPage } from '../../pages/tabbar/main_page';
+import { tabPages } from '../../pages/tabbar/tab_page_group';
 import { lazyPage, pageGroup } from './lazy_page';
 import { loginPages } from './login_pages';
 import type { RouteName, RouteParamMap } from './route_names';

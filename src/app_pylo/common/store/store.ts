@@ -6,6 +6,11 @@ export type StoreValue = string | number;
 // Credentials go to the protected store, never to plain preferences.
 const secretKeys = new Set(['token', 'user']);
 
+/** Starts reading the stored session ("token", "user") while the app's code starts; `Global`'s first reads get what was read. */
+export function readSessionAhead(): void {
+  void defaultSecretStore().prepare?.([...secretKeys]);
+}
+
 /**
  * One persisted entry. "token" and "user" live in the secret store, the others in the
  * preferences. A number is kept as an integer, anything else as text; reading an entry

@@ -28,8 +28,11 @@ const WebViewPage = lazyPage(
 
 const nextFrameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
-/** How long the first login page waits for its code before it opens behind a loading frame. */
-export const loginPagesWaitMs = 1000;
+/** How long the first page after the gate (tabs or login) waits for its code before it opens behind a loading frame. */
+export const nextScreenWaitMs = 1000;
+
+/** Starts what the tabs need first (their code, the home tab's first figures); resolves once their code has arrived. */
+export type PrepareTabs = (context: BuildContext | null) => Promise<unknown>;
 
 /** The update notice; `currentVersion` goes between its two halves. */
 export function updateDescription(currentVersion: string): string {
@@ -63,23 +66,40 @@ export class MainLogic extends LogicController {
   readonly alarmVisit = new Rx(0);
   context: BuildContext | null = null;
   private readonly subscriptions: StreamSubscription[] = [];
-  private gate: ReturnType<typeof setTimeout> | undefined;
+  private gateRun = false;
   /** Set at the first token event: the stored session (or none) at start. */
   private tokenSeen = false;
-  private loginPagesWait: Promise<void> | undefined;
+  private nextScreenWait: Promise<void> | undefined;
 
-  override onReady(): void {
-    this.gate = setTimeout(() => this.userInteractionbeforeUse(), 0);
+  /** `prepareTabs` is given by the page that draws the tabs. */
+  constructor(private readonly prepareTabs?: PrepareTabs) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.prepareNextScreen();
   }
 
   override onClose(): void {
-    clearTimeout(this.gate);
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  /** The start gate, once, after the page's first build: in the same frame, so no empty frame comes before the dialog. */
+  runGate(): void {
+    if (this.gateRun || this.isClosed) return;
+    this.gateRun = true;
+    this.userInteractionbeforeUse();
   }
 
   private userInteractionbeforeUse(): void {
     this.subscriptions.push(this.agreement.listen((value) => this.onAgreement(value)));
     void this.showProtocolDialog();
+  }
+
+  /** On a phone that agreed earlier, fetches the page after the gate while the stored session is read. */
+  private async prepareNextScreen(): Promise<void> {
+    if ((await readOrNothing(Store.hasAgreeProtocol)) === 1) await this.nextScreenReady();
   }
 
   async showProtocolDialog(): Promise<void> {
@@ -115,10 +135,8 @@ export class MainLogic extends LogicController {
     this.agreed.value = value;
     if (value !== true) return;
     const global = container.find(Global);
-    // A phone with no stored session opens the login page next: fetch it while the session is read.
-    if (!global.isLoggedIn) loginPages().catch(() => undefined);
-    void global.tokenReady.done
-      .then(() => (global.isLoggedIn ? undefined : this.waitForLoginPages().then(nextFrameDrawn)))
+    void this.nextScreenReady()
+      .then(() => (global.isLoggedIn ? undefined : nextFrameDrawn()))
       .then(() => {
         if (this.isClosed) return;
         // Without a session the tabs are built, and the version asked for, once the login page has drawn.
@@ -138,13 +156,13 @@ export class MainLogic extends LogicController {
 
   /**
    * Opens the login pages; at start (no stored session) once their code has arrived, or after
-   * `loginPagesWaitMs` at most: a page drawn straight away, not behind a loading frame. Logged
+   * `nextScreenWaitMs` at most: a page drawn straight away, not behind a loading frame. Logged
    * out, a login page stays up: one left without a login (back from a login page whose code
    * did not arrive) opens again.
    */
   private async showLogin(atStart: boolean): Promise<void> {
     if (atStart) {
-      await this.waitForLoginPages();
+      await this.nextScreenReady();
       if (this.isClosed) return;
     }
     const global = container.find(Global);
@@ -153,18 +171,24 @@ export class MainLogic extends LogicController {
     }
   }
 
-  /** Resolves once the login pages' code has arrived (or failed), or after `loginPagesWaitMs`. */
-  private waitForLoginPages(): Promise<void> {
-    this.loginPagesWait ??= new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, loginPagesWaitMs);
-      void loginPages()
-        .catch(() => undefined)
-        .then(() => {
-          clearTimeout(timer);
-          resolve();
-        });
-    });
-    return this.loginPagesWait;
+  /**
+   * Once the stored session is read, fetches the code of the page that follows the gate (the
+   * tabs with a session, else the login pages) and, with a session, the home tab's first
+   * figures; resolves when that code has arrived (or failed), or after `nextScreenWaitMs`.
+   */
+  private nextScreenReady(): Promise<void> {
+    this.nextScreenWait ??= (async () => {
+      const global = container.find(Global);
+      await global.tokenReady.done;
+      if (this.isClosed) return;
+      const loading = global.isLoggedIn ? this.prepareTabs?.(this.context) : loginPages();
+      if (!loading) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, nextScreenWaitMs)));
+      await Promise.race([loading.catch(() => undefined), cap]);
+      clearTimeout(timer);
+    })();
+    return this.nextScreenWait;
   }
 
   async requestAppUserVersion(): Promise<void> {

@@ -1,17 +1,18 @@
 // @vitest-environment happy-dom
 import { screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../platform/container/dependency_container';
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
 import { defaultPreferences } from '../../../platform/storage/preferences';
 import { mountPage, type SentRequest } from '../../../test_support';
 import { Global } from '../../common/global/global';
 import { endSession, prepareStores } from '../../common/global/testing/session_fixture';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';
 import { Store } from '../../common/store/store';
-import { loginPagesWaitMs, MainLogic } from './main_logic';
+import { MainLogic, nextScreenWaitMs, type PrepareTabs } from './main_logic';
 
 const versionPath = '/vog-ops/app/user/version';
 type Version = { isVersionSame: boolean; currentVersion: string; isCompatible: boolean } | 'fail';
@@ -36,6 +37,7 @@ async function mountMain({ stored, version = { isVersionSame: true, currentVersi
 function MainShell() {
   const logic = usePut(MainLogic);
   logic.context = useBuildContext();
+  useLayoutEffect(() => logic.runGate(), [logic]);
   const agreed = useRx(logic.agreed);
   return <p>{agreed ? '标签页' : '空白'}</p>;
 }
@@ -139,13 +141,40 @@ describe('version check', () => {
 });
 
 describe('tabs and the stored session', () => {
+  let prepareTabs: PrepareTabs | undefined;
+  afterEach(() => (prepareTabs = undefined));
   function SessionShell() {
-    const logic = usePut(MainLogic);
+    const logic = usePut(MainLogic, () => new MainLogic(prepareTabs));
     logic.context = useBuildContext();
+    useLayoutEffect(() => logic.runGate(), [logic]);
     const agreed = useRx(logic.agreed);
     const sessionRead = useRx(logic.sessionRead);
     return <p>{agreed && sessionRead ? '标签页' : '空白'}</p>;
   }
+
+  it.each([
+    ['arrives', true, 200, 200],
+    ['is late', true, undefined, nextScreenWaitMs],
+    ['is not asked for without a session', false, 200, undefined],
+  ])('an agreed phone with a stored session asks for the tabs at start; they show when their code %s', async (_, loggedIn, codeMs, tabsAfter) => {
+    await prepareStores(loggedIn);
+    await agreed(defaultPreferences());
+    const asked: (BuildContext | null)[] = [];
+    prepareTabs = (context) => {
+      asked.push(context);
+      return codeMs === undefined ? new Promise(() => {}) : new Promise((resolve) => setTimeout(resolve, codeMs));
+    };
+    container.put(new Global());
+    const page = await mountPage('/', { routes: { '/': () => <SessionShell />, '/login/check': () => <p>登录页</p> }, alone: true });
+    // the context of route "/" (each route sees the navigator through a view of its own)
+    expect(asked.map((c) => c?.route)).toEqual(loggedIn ? [page.context.route] : []);
+    if (tabsAfter === undefined) return;
+    await page.advance(tabsAfter - 50);
+    expect(screen.getByText('空白')).toBeTruthy();
+    await page.advance(60);
+    expect(screen.getByText('标签页')).toBeTruthy();
+    expect(asked).toHaveLength(1);
+  });
 
   it('an agreed phone keeps the tabs back until the stored session is read; a store that never answers opens the login page', async () => {
     await prepareStores(false);
@@ -159,7 +188,7 @@ describe('tabs and the stored session', () => {
     await page.advance(50);
     expect(screen.getByText('空白')).toBeTruthy();
     expect(page.navigator.routes.some((r) => r.name === '/login/check')).toBe(false);
-    await page.advance(5000 + loginPagesWaitMs);
+    await page.advance(5000 + nextScreenWaitMs);
     expect(screen.getByText('标签页')).toBeTruthy();
     expect(page.navigator.routes.filter((r) => r.name === '/login/check')).toHaveLength(1);
     read.mockRestore();

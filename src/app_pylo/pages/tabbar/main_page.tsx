@@ -1,17 +1,18 @@
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { useRef, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Route } from '../../../platform/navigation/route';
 import { RouteFrame } from '../../../platform/navigation/route_frame';
-import { lazyPage, pageGroup } from '../../common/route/lazy_page';
+import { lazyPage } from '../../common/route/lazy_page';
 import { routeFrameViews } from '../../common/route/route_frame_views';
+import { QORVHttp } from '../../../qorv_module_net/src/http/qorv_http';
+import { sendFirstLoadAhead } from './index/index_first_load';
 import { MainLogic } from './main_logic';
 import css from './main_page.module.css';
 import { asset } from './tabbar_assets';
+import { tabPages } from './tab_page_group';
 
-// Not needed behind the agreement dialog: loaded after the first screen.
-export const tabPages = pageGroup(() => import('./tab_pages'));
 const IndexPage = lazyPage(tabPages, 'IndexPage');
 const DeviceFaultAlarmPage = lazyPage(tabPages, 'DeviceFaultAlarmPage');
 const MinePage = lazyPage(tabPages, 'MinePage');
@@ -30,11 +31,19 @@ const tabItem = (name: string, title: string) => new MainTabbarItem(icon(name, '
 
 export const mainTabbarItems: readonly MainTabbarItem[] = [tabItem('home', '首页'), tabItem('alarm', '故障告警'), tabItem('mine', '我的')];
 
+// With a stored session: the transport and the home tab's first figures first, then the tabs' code.
+function prepareTabs(context: BuildContext | null): Promise<unknown> {
+  QORVHttp.loadTransport().catch(() => undefined);
+  sendFirstLoadAhead(context);
+  return tabPages();
+}
+
 /** Route "/": the agreement gate, then the three tabs over the bottom bar. */
 export function MainPage() {
   const context = useBuildContext();
-  const logic = usePut(MainLogic);
+  const logic = usePut(MainLogic, () => new MainLogic(prepareTabs));
   logic.context = context;
+  useLayoutEffect(() => logic.runGate(), [logic]);
   const agreed = useRx(logic.agreed);
   const sessionRead = useRx(logic.sessionRead);
   const current = useRx(logic.currentIndex);

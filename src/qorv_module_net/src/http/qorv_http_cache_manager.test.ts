@@ -94,14 +94,23 @@ describe('response cache', () => {
     expect(await memory.get('k104')).toBeDefined();
   });
 
-  it('writes to the SQLite disk store', async () => {
-    const disk = new QORVHttpSqliteCacheStore({ open: () => openDatabase('http_cache_test.db', { inMemory: true }) });
+  it('writes to the SQLite disk store, which opens its database with its first use, not with the client', async () => {
+    let opened = 0;
+    const disk = new QORVHttpSqliteCacheStore({
+      open: () => {
+        opened++;
+        return openDatabase('http_cache_test.db', { inMemory: true });
+      },
+    });
+    expect(opened).toBe(0);
     await disk.clear();
+    expect(opened).toBe(1);
     http = QORVHttp.build(async () => ({}), () => {}, { baseUrl: server.baseUrl, cacheStore: disk });
     await new ApiGet('/vog-ops/app/list').requested();
     await new ApiGet('/vog-ops/app/list').requested();
     await http.cache.flush();
     expect(await disk.size()).toBe(1);
     expect(server.hits).toHaveLength(2);
+    expect(opened).toBe(1);
   });
 });

@@ -7,18 +7,25 @@ import { Logger } from '../../../platform/log/logger';
 const table = 'http_cache';
 
 /**
- * The response cache's disk store in the on-device database. It never fails
- * a request: when the database cannot be opened every operation is a no-op.
+ * The response cache's disk store in the on-device database, opened with its first operation
+ * (not with the app's start, which it would only slow down). It never fails a request: when
+ * the database cannot be opened every operation is a no-op.
  */
 export class QORVHttpSqliteCacheStore implements QORVHttpCacheStore {
   static readonly databaseName = 'qorv_http_cache.db';
 
-  private readonly ready: Promise<SqliteDatabase | null>;
+  private opened: Promise<SqliteDatabase | null> | undefined;
+  private readonly open: () => Promise<SqliteDatabase>;
+  private readonly maxAge: number;
 
   constructor(init: { open?: () => Promise<SqliteDatabase>; maxAgeSeconds?: number } = {}) {
-    const open = init.open ?? (() => openDatabase(QORVHttpSqliteCacheStore.databaseName));
-    const maxAge = init.maxAgeSeconds ?? QORVHttpCacheManager.defaultMaxAgeSeconds;
-    this.ready = (async () => {
+    this.open = init.open ?? (() => openDatabase(QORVHttpSqliteCacheStore.databaseName));
+    this.maxAge = init.maxAgeSeconds ?? QORVHttpCacheManager.defaultMaxAgeSeconds;
+  }
+
+  private get ready(): Promise<SqliteDatabase | null> {
+    const { open, maxAge } = this;
+    this.opened ??= (async () => {
       const db = await open();
       await db.exec(
         `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY, status INTEGER NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL, expires_at INTEGER NOT NULL)`,
@@ -29,6 +36,7 @@ export class QORVHttpSqliteCacheStore implements QORVHttpCacheStore {
       Logger.log('response cache: no disk store ', error);
       return null;
     });
+    return this.opened;
   }
 
   async get(key: string): Promise<QORVHttpCacheRecord | undefined> {

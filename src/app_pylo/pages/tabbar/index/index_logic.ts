@@ -17,6 +17,7 @@ import { RouteManager } from '../../../common/route/route_manager';
 import { PullRefreshController } from '../../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { DeviceFaultAlarmPage } from '../alarm/device_fault_alarm_page';
 import type { AiChatPageProps } from '../../ai_chat/ai_chat_page';
+import { takeFirstLoad } from './index_first_load';
 import type { StationStatus } from './station_status';
 
 // The assistant's code (Markdown included) loads when it first opens; a failed load shows the
@@ -42,8 +43,10 @@ export class IndexLogic extends LogicController {
   private readonly batches = new NewestWins();
   private loggedIn = false;
 
-  override onReady(): void {
-    this.tokens ??= container.find(Global).token.listen((token) => {
+  // Subscribed when the tab is built, so a refresh can start before its first frame.
+  override onInit(): void {
+    super.onInit();
+    this.tokens = container.find(Global).token.listen((token) => {
       this.loggedIn = Boolean(token);
       if (!token) {
         this.cancelTimer();
@@ -65,11 +68,13 @@ export class IndexLogic extends LogicController {
     return this.timer !== undefined;
   }
 
-  /** A pull-down, shown as one. */
+  /** A pull-down, shown as one; before the list is attached the refresh runs from here. */
   private startRefresh(): void {
     const list = this.refreshController;
-    if (list.refreshHandler) list.requestRefresh();
-    else if (!list.refreshing) void this.onRefresh();
+    if (list.refreshing) return;
+    const attached = list.refreshHandler !== null;
+    list.requestRefresh();
+    if (!attached) void this.onRefresh();
   }
 
   async onRefresh(): Promise<void> {
@@ -82,17 +87,20 @@ export class IndexLogic extends LogicController {
     this.refreshController.refreshCompleted();
   }
 
+  /** Loads the categories (or takes over the first load sent while the tab's code loaded) and their statistics. */
   async requestCatelogTree(): Promise<void> {
-    const categories = await new ApiDictTree(ApiDictTreeCode.catelog_tree).requested(this.context);
+    const ahead = takeFirstLoad();
+    const categories = await (ahead?.categories ?? new ApiDictTree(ApiDictTreeCode.catelog_tree).requested(this.context));
     if (this.isClosed) return;
     this.categories = categories;
-    this.requestCategoryStatisticsList(this.categories).catch(() => undefined);
+    this.requestCategoryStatisticsList(this.categories, ahead?.statistics).catch(() => undefined);
     if (this.loggedIn) this.startTimer();
   }
 
-  async requestCategoryStatisticsList(categories: readonly ModelKeyValue[]): Promise<void> {
+  /** One batch of statistics; `sent` is a batch of these categories already on its way. */
+  async requestCategoryStatisticsList(categories: readonly ModelKeyValue[], sent?: Promise<ModuleDeviceCategoryStatistics[]>): Promise<void> {
     const current = this.batches.begin();
-    const answers = await Promise.all(categories.map((c) => new ApiDeviceCategoryStatistics(c.key).requested(this.context)));
+    const answers = await (sent ?? Promise.all(categories.map((c) => new ApiDeviceCategoryStatistics(c.key).requested(this.context))));
     if (current()) this.statistics.value = answers;
   }
 

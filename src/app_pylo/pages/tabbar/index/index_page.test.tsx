@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBuildContext } from '../../../../platform/navigation/build_context';
 import { mountPage, type SentRequest } from '../../../../test_support';
 import { endSession, startSession } from '../../../common/global/testing/session_fixture';
+import { sendFirstLoadAhead } from './index_first_load';
 import { IndexPage } from './index_page';
 
 const statisticsPath = '/vog-ops/app/device/catalog_statistics';
@@ -38,6 +41,19 @@ afterEach(() => {
 });
 
 const batches = (sent: SentRequest[]) => sent.filter((r) => r.path === statisticsPath).length / categories.length;
+const dictionaries = (sent: SentRequest[]) => sent.filter((r) => r.path === '/vog-ops/app/dict/tree').length;
+
+/** The tab bar's start: the home tab's first requests go out at once, its page is built once its code is in. */
+function HomeCodeLoading({ ms }: { ms: number }) {
+  const context = useBuildContext();
+  useState(() => sendFirstLoadAhead(context));
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return loaded ? <IndexPage /> : null;
+}
 
 describe('IndexPage', () => {
   it('asks nothing while logged out; after login every 10 s; stops at logout and starts again at the next login', async () => {
@@ -67,6 +83,27 @@ describe('IndexPage', () => {
     expect(batches(page.sent)).toBe(6);
     // The dictionary is asked for once per run.
     expect(page.sent.filter((r) => r.path === '/vog-ops/app/dict/tree')).toHaveLength(1);
+  });
+
+  it.each([
+    ['sent for this session just before', 500, false, 1],
+    ['sent for another session', 500, true, 2],
+    ['sent over 10 s before', 10_500, false, 2],
+  ])('the first requests %s: the tab takes them over or sends its own (%#)', async (_, ms, newSession, dictionaryRequests) => {
+    const global = await startSession(true);
+    const page = await mountPage(<HomeCodeLoading ms={ms} />, { answer });
+    await page.advance(50);
+    expect(dictionaries(page.sent)).toBe(1);
+    expect(batches(page.sent)).toBe(1);
+    if (newSession) global.token.add('bearer at-2');
+    await page.advance(ms);
+    await page.advance(50);
+    expect(screen.getAllByText('设备总数')).toHaveLength(2);
+    expect(dictionaries(page.sent)).toBe(dictionaryRequests);
+    expect(batches(page.sent)).toBe(dictionaryRequests);
+    // Its figures come back on their cadence from then on.
+    await page.advance(10_000);
+    expect(batches(page.sent)).toBe(dictionaryRequests + 1);
   });
 
   it('an older batch answering after a newer one does not replace its figures', async () => {
