@@ -23,6 +23,14 @@ const sessionStored = `new Promise((resolve) => {
   };
 })`;
 
+/** Resolves once `check` holds, asking every 100 ms for at most 30 s. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (const end = Date.now() + 30_000; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) {
+    if (await check()) return;
+  }
+  throw new Error('timed out');
+}
+
 /** A phone that agreed, saw the update notice and logged in by account; its profile is left in `dir`. */
 async function logInOnce(env: BenchEnv, dir: string): Promise<void> {
   const page = await env.persistentPage(dir);
@@ -31,8 +39,9 @@ async function logInOnce(env: BenchEnv, dir: string): Promise<void> {
     await page.goto(env.baseUrl, { waitUntil: 'load' });
     await toAccountLogin(page);
     await current(page).getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForFunction(figureShown, undefined, { timeout: 30_000 });
-    await page.waitForFunction(sessionStored, undefined, { timeout: 30_000 });
+    // Polled by evaluation: waiting on a function would compile it in the page, which its policy refuses.
+    await until(() => page.evaluate<boolean>(figureShown));
+    await until(() => page.evaluate<boolean>(sessionStored));
   } finally {
     await page.context().close();
   }
