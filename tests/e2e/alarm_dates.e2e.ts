@@ -1,25 +1,16 @@
-import { type Page } from '@playwright/test';
 import { dated, expect, serviceNow, dayOf, test } from './support/suite_clock';
 import { openAlarmDrawer } from './pages/alarm_pages';
 import { KitSheet } from './pages/kit_sheet';
 import { KitWheel } from './pages/kit_wheel';
-import { LoginPages } from './pages/login_pages';
+import { sameVersion, startAsNewUser } from './pages/login_pages';
 
 const dayMs = 24 * 3600_000;
-
-async function login(page: Page): Promise<void> {
-  await page.route('**/api/vog-ops/app/user/version*', (route) =>
-    route.fulfill({ json: { code: 200, msg: '操作成功', data: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } }),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await new LoginPages(page).loginAsDemoUser();
-}
 
 test('the alarm filter\'s fault dates: the last 1095 days up to today, sent as whole days', dated, async ({ page, request }) => {
   const now = await serviceNow(request);
   const today = dayOf(now);
-  await login(page);
+  await sameVersion(request);
+  await startAsNewUser(page);
   const { drawer } = await openAlarmDrawer(page);
   const dates = drawer.locator('[data-prop="faultDateTimeRange"]').getByRole('combobox');
   await dates.scrollIntoViewIfNeeded();
