@@ -12,11 +12,46 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The entry only starts the stored session's read and imports the app: the page itself fetches
+ * the app's chunk, its imports and its styles, so they arrive while the entry runs.
+ */
+function preloadApp(appModule: string): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith(appModule));
+        if (!app) throw new Error(`preload-app: no chunk for ${appModule}`);
+        const html = chunks.find((c) => c.isEntry);
+        const linked = new Set([html?.fileName, ...(html?.imports ?? [])]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          if (linked.has(file) || scripts.includes(file)) return;
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (!chunk) return;
+          scripts.push(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const });
+        return [...[...styles].map((file) => link('stylesheet', file)), ...scripts.map((file) => link('modulepreload', file))];
+      },
+    },
+  };
+}
+
 /** The chunks of `tabPages` and `loginPages`, named after their modules. */
 const startChunk = /(^|\/)(tab_pages|user)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')), preloadApp('/src/app_pylo/app.tsx')],
   base: './',
   build: {
     target: 'es2022',

@@ -70,3 +70,18 @@ test('a stored session whose tab pages cannot be fetched: "/" keeps its tab bar 
   await expect(home.locator('[data-index-page]')).toBeVisible();
   await expect(home.locator('[data-route-failure]')).toHaveCount(0);
 });
+
+test("the app's own code blocked at start, then unblocked: the agreement dialog comes by itself", async ({ page }) => {
+  let blocked = true;
+  let refused = 0;
+  await page.route(/\/assets\/app-[^/]+\.js$/, (route) => {
+    if (!blocked) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect.poll(() => refused).toBeGreaterThan(1);
+  await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(0);
+  blocked = false;
+  await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible({ timeout: 10_000 });
+});

@@ -14,9 +14,9 @@ export interface SecretStore {
   /**
    * Starts opening the storage and reading `names` ahead (the app's start): the first read of
    * each name gets what was read unless a write or delete of it came first. Settles (never
-   * rejects) once those reads have.
+   * rejects) once those reads have, with the names among them that hold a value.
    */
-  prepare?(names: readonly string[]): Promise<void>;
+  prepare?(names: readonly string[]): Promise<string[]>;
 }
 
 /** Keeps secrets in memory only: for tests, and where the browser offers no protected storage. */
@@ -33,6 +33,10 @@ export class MemorySecretStore implements SecretStore {
 
   async delete(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async prepare(names: readonly string[]): Promise<string[]> {
+    return names.filter((name) => this.values.has(name));
   }
 }
 

@@ -105,13 +105,13 @@ describe('WebCryptoSecretStore read ahead', () => {
 
   it('reads the names at once; their first reads take what was read, later reads read again', async () => {
     const { store, gets } = await storeWith({ token: 'bearer t', user });
-    await store.prepare(['token', 'user']);
-    expect(gets).toEqual(['token', 'user']);
+    await expect(store.prepare(['token', 'user', 'phone'])).resolves.toEqual(['token', 'user']);
+    expect(gets).toEqual(['token', 'user', 'phone']);
     await expect(store.read('user')).resolves.toBe(user);
     await expect(store.read('token')).resolves.toBe('bearer t');
-    expect(gets).toEqual(['token', 'user']);
+    expect(gets).toEqual(['token', 'user', 'phone']);
     await expect(store.read('token')).resolves.toBe('bearer t');
-    expect(gets).toEqual(['token', 'user', 'token']);
+    expect(gets).toEqual(['token', 'user', 'phone', 'token']);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('WebCryptoSecretStore read ahead', () => {
     const { store, records } = await storeWith({ token: 'bearer t' });
     const record = (await records.getRecord('token'))!;
     await records.putRecord('user', record);
-    await store.prepare(['user']);
+    await expect(store.prepare(['user'])).resolves.toEqual([]);
     expect(records.records.has('user')).toBe(true);
     await expect(store.read('user')).resolves.toBeUndefined();
     expect(records.records.has('user')).toBe(false);
@@ -139,7 +139,7 @@ describe('WebCryptoSecretStore read ahead', () => {
     const getRecord = records.getRecord.bind(records);
     let failures = 1;
     records.getRecord = (name) => (failures-- > 0 ? Promise.reject(new Error('IndexedDB is busy')) : getRecord(name));
-    await expect(store.prepare(['token'])).resolves.toBeUndefined();
+    await expect(store.prepare(['token'])).resolves.toEqual([]);
     await expect(store.read('token')).rejects.toThrow('IndexedDB is busy');
     await expect(store.read('token')).resolves.toBe('bearer t');
   });

@@ -70,7 +70,7 @@ export class WebCryptoSecretStore implements SecretStore {
     });
   }
 
-  async prepare(names: readonly string[]): Promise<void> {
+  async prepare(names: readonly string[]): Promise<string[]> {
     this.records.prepare?.();
     if (names.length && !this.key) {
       this.keyAhead ??= this.records.getKey();
@@ -82,7 +82,11 @@ export class WebCryptoSecretStore implements SecretStore {
       return read;
     });
     // A failure is for the first read of the name to report.
-    await Promise.allSettled(reads);
+    const settled = await Promise.allSettled(reads);
+    return names.filter((_, i) => {
+      const read = settled[i];
+      return read.status === 'fulfilled' && typeof read.value === 'string';
+    });
   }
 
   private takeAhead(name: string): Promise<string | undefined | null> | undefined {

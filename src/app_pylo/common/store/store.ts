@@ -6,9 +6,13 @@ export type StoreValue = string | number;
 // Credentials go to the protected store, never to plain preferences.
 const secretKeys = new Set(['token', 'user']);
 
-/** Starts reading the stored session ("token", "user") while the app's code starts; `Global`'s first reads get what was read. */
-export function readSessionAhead(): void {
-  void defaultSecretStore().prepare?.([...secretKeys]);
+/**
+ * Starts reading the stored session ("token", "user") while the app's code starts; `Global`'s
+ * first reads get what was read. Resolves to whether a token was read (false when unreadable).
+ */
+export async function readSessionAhead(): Promise<boolean> {
+  const read = await defaultSecretStore().prepare?.([...secretKeys]);
+  return read?.includes('token') ?? false;
 }
 
 /**

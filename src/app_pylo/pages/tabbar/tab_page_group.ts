@@ -1,4 +1,5 @@
 import { pageGroup } from '../../common/route/lazy_page';
+import { tabPagesCode } from '../../common/route/start_code';
 
 /** The three tab pages: one chunk, fetched while the stored session is read, or after the first screen. */
-export const tabPages = pageGroup(() => import('./tab_pages'));
+export const tabPages = pageGroup(tabPagesCode);

@@ -22,6 +22,7 @@ import {
 import { QORVHttpSqliteCacheStore } from './qorv_http_sqlite_cache_store';
 import { QORVHttpRequestOption } from './qorv_http_request_option';
 import { QORVHttpResponseData } from './qorv_http_response_data';
+import { loadAxios, loadedAxios } from './transport_code';
 
 export type QORVHttpHeaderProvider = () => Promise<Record<string, string>> | Record<string, string>;
 export type QORVHttpUnauthorizedHandler = (context?: BuildContext | null) => void;
@@ -51,24 +52,6 @@ const texts = {
 
 /** Service base address of this build. */
 export const qorvApiBase: string = (import.meta.env.VITE_API_BASE as string | undefined) || '/api';
-
-type AxiosModule = typeof import('axios');
-
-// The transport loads with the first request, not with the app's first screen.
-let axiosModule: AxiosModule | undefined;
-let axiosLoading: Promise<AxiosModule> | undefined;
-
-function loadAxios(): Promise<AxiosModule> {
-  axiosLoading ??= import('axios').then(
-    (loaded) => (axiosModule = loaded),
-    (error: unknown) => {
-      // Offline at the first request: the next one tries again.
-      axiosLoading = undefined;
-      throw error;
-    },
-  );
-  return axiosLoading;
-}
 
 /** A text of the table, translated when a context is given. */
 function textFor(context: BuildContext | null | undefined, key: string): string {
@@ -157,7 +140,7 @@ export class QORVHttp {
   /** The transport, created with the first request; once. */
   private async transport(): Promise<AxiosInstance> {
     if (this.client) return this.client;
-    const { default: axios } = axiosModule ?? (await loadAxios());
+    const { default: axios } = loadedAxios() ?? (await loadAxios());
     if (this.client) return this.client;
     const connect = this.settings.connectTimeout ?? 20000;
     const receive = this.settings.receiveTimeout ?? 20000;
@@ -286,6 +269,7 @@ export class QORVHttp {
   private handleClientError(error: unknown, context: BuildContext | null | undefined): Error {
     const t = (key: string) => textFor(context, key);
     // Without the transport loaded (its fetch failed) the request never left: a network failure.
+    const axiosModule = loadedAxios();
     if (!axiosModule) return new QORVHttpNetError(t(texts.net));
     const { default: axios, AxiosError } = axiosModule;
     if (!(error instanceof AxiosError)) {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '../platform/container/dependency_container';
 import { Native } from '../platform/native/native';
 import { FakeAppLifecycle, FakePushClient } from '../platform/native/native_fakes';
@@ -9,10 +9,7 @@ import { Global } from './common/global/global';
 import { prepareStores } from './common/global/testing/session_fixture';
 import { QORVJPush } from './common/jpush/qorv_jpush';
 import { ChargingPileFaultDailyLogic } from './pages/module/charging_pile_fault_daily/charging_pile_fault_daily_logic';
-
-// The module starts the app when imported; only its parts are wanted here.
-vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => {} }) }));
-const { MainPage } = await import('./main');
+import { MainPage } from './app';
 
 let restore: (() => void) | undefined;
 

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { prepareStores } from './common/global/testing/session_fixture';
+import { Store } from './common/store/store';
+
+const fetched: string[] = [];
+vi.mock('./common/route/start_code', () => ({
+  tabPagesCode: () => (fetched.push('tabs'), Promise.resolve({})),
+  loginPagesCode: () => (fetched.push('login'), Promise.resolve({})),
+}));
+vi.mock('../qorv_module_net/src/http/transport_code', () => ({
+  loadAxios: () => (fetched.push('transport'), Promise.resolve({})),
+}));
+
+const { startAhead } = await import('./start_ahead');
+
+afterEach(() => {
+  fetched.length = 0;
+});
+
+describe('startAhead', () => {
+  it.each([
+    ['a phone that never agreed', false, false, []],
+    ['a phone that agreed, logged out', true, false, ['login']],
+    ['a phone that agreed, with a stored session', true, true, ['tabs', 'transport']],
+  ])('%s fetches the code of the screen after the gate', async (_, agreed, loggedIn, expected) => {
+    await prepareStores(loggedIn);
+    if (agreed) await Store.hasAgreeProtocol.write(1);
+    await startAhead();
+    expect(fetched).toEqual(expected);
+  });
+
+  it('leaves the stored session for the app to read: its first read still gets the token', async () => {
+    const secrets = await prepareStores(true);
+    await startAhead();
+    await expect(secrets.read('token')).resolves.toBe('bearer at-1');
+  });
+});
