@@ -23,7 +23,7 @@ import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { addRegistration, noteListedRegistrations } from './registration_add';
 import { stepFourMessage } from './registration_checks';
 import { dictOptions, type Options } from './registration_options';
-import { showRegistrationResult } from './registration_steps';
+import { showRegistrationResult } from './registration_result';
 
 /** The most items one registration replaces; the number keyboard refuses more. */
 export const maxChangeDeviceCount = 100;

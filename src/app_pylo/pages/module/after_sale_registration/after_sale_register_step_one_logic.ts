@@ -18,7 +18,8 @@ import { registrationRecordRoute } from './after_sale_registration_record_logic'
 import { dayText, pickDay } from './registration_day';
 import { stepOneMessage } from './registration_checks';
 import { dictOptions, NewestLoad, typeOptions, type Options } from './registration_options';
-import { pushRegistrationStep } from './registration_steps';
+import { AfterSaleRegisterStepTwoPage } from './after_sale_register_step_two_page';
+import { pushRegistrationStep } from './registration_next';
 
 export interface AfterSaleRegisterStepOneArgs {
   /** The registration to load and edit. */
@@ -196,7 +197,7 @@ export class AfterSaleRegisterStepOneLogic extends LogicController {
       void ZToast.message(context, message);
       return;
     }
-    pushRegistrationStep(context, 2, this.data);
+    pushRegistrationStep(context, AfterSaleRegisterStepTwoPage, this.data);
   }
 
   openRecordPage(context: BuildContext): void {

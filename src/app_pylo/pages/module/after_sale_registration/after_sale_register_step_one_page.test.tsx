@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/dependency_container';
+import { container, type ClassType } from '../../../../platform/container/dependency_container';
 import { mountPage, type SentRequest } from '../../../../test_support';
 import { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepOneLogic } from './after_sale_register_step_one_logic';
 import { AfterSaleRegisterStepOnePage } from './after_sale_register_step_one_page';
+import { AfterSaleRegisterStepFourLogic } from './after_sale_register_step_four_logic';
+import { AfterSaleRegisterStepThreeLogic } from './after_sale_register_step_three_logic';
+import { AfterSaleRegisterStepTwoLogic } from './after_sale_register_step_two_logic';
 import { dayText } from './registration_day';
 import { argbToCss } from '../../../../z_ui/utils/argb_color';
 import { ZUIGlobalColor } from '../../../../z_ui/theme/z_ui_global_color';
@@ -229,5 +232,46 @@ describe('step one start', () => {
     await advance();
     expect(screen.getByText('请输入提出人')).toBeTruthy();
     expect(navigator.routes).toHaveLength(depth);
+  });
+});
+
+describe('wizard steps', () => {
+  it('a complete record goes from step one through two, three and four to the result page, each step holding the same record', async () => {
+    const record = new ModelAfterSalesRegistration('李运维', '7', '2024-06-03', 1);
+    Object.assign(record, { stationSn: 'S1', stationName: '苏州储能站', siteStage: '3', coolingType: '1', startDay: '2024-06-01' });
+    Object.assign(record, { classificationLevelOne: '1', classificationLevelTwo: '11', classificationLevelThree: '111', riskLevel: '3', status: '3' });
+    record.alarmCodeController.text = '0400800';
+    record.alarmNameController.text = '下高压';
+    record.proposedByController.text = '李运维';
+    record.problemDescriptionController.text = '下高压';
+    record.causeAnalysisController.text = '接触器粘连';
+    record.countermeasureController.text = '更换接触器';
+    record.personLiableController.text = '王建国';
+    const mounted = await mountPage(<AfterSaleRegisterStepOnePage registration={record} />, {
+      answer: (r) => (r.path.endsWith('/afterSales/detail') || r.path.endsWith('/afterSales/type') ? answer(r) : { code: 200, data: [] }),
+    });
+    const { navigator, home, advance } = mounted;
+    const tap = async (name: string) => {
+      // the steps below stay mounted under the top one
+      act(() => within(mounted.top()).getByRole('button', { name }).click());
+      await advance(50);
+    };
+    await advance(50);
+    const steps: [marker: string, logic: ClassType<{ data: ModelAfterSalesRegistration }>][] = [
+      ['2', AfterSaleRegisterStepTwoLogic],
+      ['3', AfterSaleRegisterStepThreeLogic],
+      ['4', AfterSaleRegisterStepFourLogic],
+    ];
+    for (const [marker, logic] of steps) {
+      await tap('下一步');
+      expect(mounted.top().querySelector('[data-registration-page]')?.getAttribute('data-registration-page')).toBe(marker);
+      expect(container.find(logic, { route: navigator.top! }).data).toBe(record);
+    }
+    expect(navigator.routes).toHaveLength(5);
+    await tap('提交');
+    await tap('确定');
+    expect(mounted.top().querySelector('[data-result-page]')).not.toBeNull();
+    expect(screen.getByText('售后登记成功')).toBeTruthy();
+    expect(navigator.routes).toEqual([home, navigator.top]);
   });
 });

@@ -6,7 +6,8 @@ import { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';
 import { stepThreeMessage } from './registration_checks';
 import { pickDay } from './registration_day';
 import { dictOptions, type Options } from './registration_options';
-import { pushRegistrationStep } from './registration_steps';
+import { AfterSaleRegisterStepFourPage } from './after_sale_register_step_four_page';
+import { pushRegistrationStep } from './registration_next';
 
 /** Step three: the people, the internal push, the status and the completion day of the shared record. */
 export class AfterSaleRegisterStepThreeLogic extends LogicController {
@@ -38,6 +39,6 @@ export class AfterSaleRegisterStepThreeLogic extends LogicController {
       Native.toast.show(message, { gravity: 'center' });
       return;
     }
-    pushRegistrationStep(context, 4, this.data);
+    pushRegistrationStep(context, AfterSaleRegisterStepFourPage, this.data);
   }
 }

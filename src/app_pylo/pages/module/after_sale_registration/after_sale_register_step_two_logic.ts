@@ -3,7 +3,8 @@ import type { BuildContext } from '../../../../platform/navigation/build_context
 import { Native } from '../../../../platform/native/native';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { stepTwoMessage } from './registration_checks';
-import { pushRegistrationStep } from './registration_steps';
+import { AfterSaleRegisterStepThreePage } from './after_sale_register_step_three_page';
+import { pushRegistrationStep } from './registration_next';
 
 /** Step two: the problem, cause, countermeasure and remark texts of the shared record. */
 export class AfterSaleRegisterStepTwoLogic extends LogicController {
@@ -17,6 +18,6 @@ export class AfterSaleRegisterStepTwoLogic extends LogicController {
       Native.toast.show(message, { gravity: 'center' });
       return;
     }
-    pushRegistrationStep(context, 3, this.data);
+    pushRegistrationStep(context, AfterSaleRegisterStepThreePage, this.data);
   }
 }

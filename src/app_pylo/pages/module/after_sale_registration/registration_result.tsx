@@ -1,22 +1,11 @@
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
 import { Navigator } from '../../../../platform/navigation/navigator';
 import { PageRoute } from '../../../../platform/navigation/page_route';
-import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { StyledButton } from '../../../common/widget/button/styled_button';
-import { AfterSaleRegisterStepFourPage } from './after_sale_register_step_four_page';
-import { AfterSaleRegisterStepThreePage } from './after_sale_register_step_three_page';
-import { AfterSaleRegisterStepTwoPage } from './after_sale_register_step_two_page';
 import { registrationRecordRoute } from './after_sale_registration_record_logic';
 import { ResultPage } from './result_page';
-
-/** Pushes wizard step 2, 3 or 4 over the same record. */
-export function pushRegistrationStep(context: BuildContext, step: 2 | 3 | 4, data: ModelAfterSalesRegistration): void {
-  const page =
-    step === 2 ? <AfterSaleRegisterStepTwoPage data={data} /> : step === 3 ? <AfterSaleRegisterStepThreePage data={data} /> : <AfterSaleRegisterStepFourPage data={data} />;
-  void Navigator.of(context).push(new PageRoute({ builder: () => page }));
-}
 
 /** The result page's way to the record list: it takes the result page's place. */
 function openRecords(context: BuildContext): void {
