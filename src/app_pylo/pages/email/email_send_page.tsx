@@ -1,13 +1,17 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { useRx } from '../../../platform/container/rx';
 import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { rootNavigator } from '../../../platform/navigation/navigator_state';
+import { PageRoute } from '../../../platform/navigation/page_route';
+import type { ZScreenshotsResult } from '../../../z_ui/widgets/screenshots/z_screenshots_result';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
 import { TitleSimple } from '../widget/title/title_simple';
 import { useCurrentUser } from './current_user';
-import { sendCapturedImage, sendCapturedImages } from './email_send_capture';
+import { captureMarkedImage, stitchCapturedImages } from './email_send_capture';
 import { EmailSendLogic } from './email_send_logic';
 import css from './email_send_page.module.css';
 import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
@@ -105,7 +109,14 @@ export function EmailSendPage({ image }: EmailSendPageProps) {
   );
 }
 
+function openWith(image: Uint8Array | undefined, context?: BuildContext | null): void {
+  if (!image) return;
+  const navigator = Navigator.maybeOf(context) ?? rootNavigator();
+  void navigator?.push(new PageRoute({ builder: () => createElement(EmailSendPage, { image }) }));
+}
+
 /** Renders the marked part of the calling page and opens the share page with it. */
-EmailSendPage.sendCapturedImage = sendCapturedImage;
-/** Stacks screenshot views' captures into one picture and opens the share page with it. */
-EmailSendPage.sendCapturedImages = sendCapturedImages;
+EmailSendPage.sendCapturedImage = async (key: string, context?: BuildContext | null): Promise<void> => openWith(await captureMarkedImage(key), context);
+/** Stacks screenshot views' captures into one picture and opens the share page with it; nothing for an empty list. */
+EmailSendPage.sendCapturedImages = async (results: readonly ZScreenshotsResult[], context?: BuildContext | null): Promise<void> =>
+  openWith(await stitchCapturedImages(results), context);
