@@ -19,15 +19,21 @@ const testSupportFiles = [
   '**/test_server.ts',
 ];
 // The same files as import paths (written without an extension).
-const testSupportImport = String.raw`(^|/)(test_support|testing)(/|$)|_test_support$|(^|/)(native_fakes|recording_fake|fake_service|mount_test_navigator|api_test_server|test_server)$`;
+const testSupportImport = String.raw`(^|/|@)(test_support|testing)(/|$)|_test_support$|(^|/)(native_fakes|recording_fake|fake_service|mount_test_navigator|api_test_server|test_server)$`;
 const testFiles = ['**/*.test.{ts,tsx,mjs}', 'tests/**'];
 
 const layerPatterns = (layer, { exceptTestSupport }) =>
   layers.slice(layers.indexOf(layer) + 1).map((above) => ({
-    regex: `${exceptTestSupport ? `^(?!.*(${testSupportImport}))` : ''}.*(^|/)${above}(/|$)`,
+    regex: `${exceptTestSupport ? `^(?!.*(${testSupportImport}))` : ''}(^|.*/)@?${above}(/|$)`,
     message: `src/${layer} may not import src/${above}: ${layer === 'platform' ? 'platform imports nothing else of src' : `it sits below ${above}`}.`,
   }));
 const testSupportPattern = { regex: testSupportImport, message: 'Test support and fakes are for tests only.' };
+// Every folder of src is a layer with an alias (tsconfig.json's paths); another layer is imported by it.
+const srcLayers = [...layers, 'base_sms_sign', 'test_support'];
+const climbPattern = {
+  regex: String.raw`^(\.\./)+(${srcLayers.join('|')})(/|$)`,
+  message: 'Import another layer of src by its alias (@z_ui/..., @platform/...), not by climbing folders.',
+};
 const fence = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -71,17 +77,18 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
     },
   },
+  { files: ['src/**'], rules: fence([climbPattern]) },
   // Layer fences: product code keeps to its layer and never reaches test support.
   ...layers.map((layer) => ({
     files: [`src/${layer}/**`],
     ignores: [...testFiles, ...testSupportFiles],
-    rules: fence([...layerPatterns(layer, { exceptTestSupport: false }), testSupportPattern]),
+    rules: fence([...layerPatterns(layer, { exceptTestSupport: false }), testSupportPattern, climbPattern]),
   })),
   { files: ['demo-service/**'], ignores: [...testFiles, ...testSupportFiles], rules: fence([testSupportPattern]) },
   // Tests and test support keep to the fences too, but may use the test support of any layer.
   ...layers.map((layer) => ({
     files: [...testFiles, ...testSupportFiles].map((pattern) => `src/${layer}/${pattern}`),
-    rules: fence(layerPatterns(layer, { exceptTestSupport: true })),
+    rules: fence([...layerPatterns(layer, { exceptTestSupport: true }), climbPattern]),
   })),
   {
     // The logger's own sink, the command-line tools, the stand-in's logger and start-up error, and tests print by design.

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from './layer_aliases';
 import { appContentSecurityPolicy } from './src/platform/security/content_security_policy';
 
 /** Puts the app's content security policy first in the built index.html (the dev server's own scripts would break it). */
@@ -53,6 +54,7 @@ const startChunk = /(^|\/)(tab_pages|user)-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')), preloadApp('/src/app_pylo/app.tsx')],
   base: './',
+  resolve: { alias: layerAliases() },
   build: {
     target: 'es2022',
     sourcemap: false,

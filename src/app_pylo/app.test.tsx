@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { container } from '../platform/container/dependency_container';
-import { Native } from '../platform/native/native';
-import { FakeAppLifecycle, FakePushClient } from '../platform/native/native_fakes';
-import { ZCell } from '../z_ui/widgets/cell/z_cell';
+import { container } from '@platform/container/dependency_container';
+import { Native } from '@platform/native/native';
+import { FakeAppLifecycle, FakePushClient } from '@platform/native/native_fakes';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
 import { Global } from './common/global/global';
 import { prepareStores } from './common/global/testing/session_fixture';
 import { QORVJPush } from './common/jpush/qorv_jpush';

@@ -7,7 +7,7 @@ vi.mock('./common/route/start_code', () => ({
   tabPagesCode: () => (fetched.push('tabs'), Promise.resolve({})),
   loginPagesCode: () => (fetched.push('login'), Promise.resolve({})),
 }));
-vi.mock('../qorv_module_net/src/http/transport_code', () => ({
+vi.mock('@qorv_module_net/src/http/transport_code', () => ({
   loadAxios: () => (fetched.push('transport'), Promise.resolve({})),
 }));
 

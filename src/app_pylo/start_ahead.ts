@@ -1,4 +1,4 @@
-import { loadAxios } from '../qorv_module_net/src/http/transport_code';
+import { loadAxios } from '@qorv_module_net/src/http/transport_code';
 import { loginPagesCode, tabPagesCode } from './common/route/start_code';
 import { readSessionAhead, Store } from './common/store/store';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { smsSign, smsSignValid } from '../../demo-service/sms_sign';
-import { smsSignChannelName, smsSignKey } from '../platform/native/method_channel';
-import { Native } from '../platform/native/native';
-import { NativeFakes } from '../platform/native/native_fakes';
+import { smsSignChannelName, smsSignKey } from '@platform/native/method_channel';
+import { Native } from '@platform/native/native';
+import { NativeFakes } from '@platform/native/native_fakes';
 import { SmsSignPlugin } from './sms_sign_plugin';
 
 afterEach(() => Native.reset());

@@ -1,5 +1,5 @@
-import { Native } from '../platform/native/native';
-import { smsSignChannelName } from '../platform/native/method_channel';
+import { Native } from '@platform/native/native';
+import { smsSignChannelName } from '@platform/native/method_channel';
 
 /** The native SMS-signing plug-in. */
 export class SmsSignPlugin {

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Logger } from '../platform/log/logger';
-import { QORVHttp } from '../qorv_module_net/src/http/qorv_http';
+import { Logger } from '@platform/log/logger';
+import { QORVHttp } from '@qorv_module_net/src/http/qorv_http';
 
 // The client loads its transport with the first request; tests under fake timers need it there at once.
 await QORVHttp.loadTransport();

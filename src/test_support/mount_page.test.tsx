@@ -2,9 +2,9 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Native } from '../platform/native/native';
-import { useMaybeBuildContext } from '../platform/navigation/build_context';
-import { EnumApp } from '../qorv_module_widgets/src/menu/enum_app';
+import { Native } from '@platform/native/native';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
+import { EnumApp } from '@qorv_module_widgets/src/menu/enum_app';
 import { mountPage } from './mount_page';
 
 afterEach(() => {

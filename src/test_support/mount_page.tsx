@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
-import { NativeFakes } from '../platform/native/native_fakes';
-import { PermissionStatus } from '../platform/native/permissions';
-import type { BuildContext } from '../platform/navigation/build_context';
-import { Navigator } from '../platform/navigation/navigator';
-import { NavigatorState, type NavigatorOptions } from '../platform/navigation/navigator_state';
-import { PageRoute } from '../platform/navigation/page_route';
-import type { Route } from '../platform/navigation/route';
-import { RouteTable, type RouteFactory } from '../platform/navigation/route_table';
-import { rootOverlay } from '../platform/overlay/overlay_host';
+import { NativeFakes } from '@platform/native/native_fakes';
+import { PermissionStatus } from '@platform/native/permissions';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { NavigatorState, type NavigatorOptions } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { Route } from '@platform/navigation/route';
+import { RouteTable, type RouteFactory } from '@platform/navigation/route_table';
+import { rootOverlay } from '@platform/overlay/overlay_host';
 import { fakeService, resetFakeService, type FakeAnswer, type SentRequest } from './fake_service';
 
 // Testing Library's async wrapper (used by `user`) lets its zero-length wait pass on a fake

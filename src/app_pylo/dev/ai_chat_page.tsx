@@ -1,6 +1,6 @@
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/page_route';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
 import { AiChatPage } from '../pages/ai_chat/ai_chat_page';
 import css from './dev_page.module.css';
 

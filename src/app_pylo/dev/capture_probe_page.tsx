@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { captureElement } from '../../platform/capture';
+import { captureElement } from '@platform/capture';
 import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow } from './dev_widgets';
 
 export const routeName = '/dev/capture';

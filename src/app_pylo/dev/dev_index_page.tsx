@@ -1,5 +1,5 @@
-import { Navigator } from '../../platform/navigation/navigator';
-import { useBuildContext } from '../../platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { useBuildContext } from '@platform/navigation/build_context';
 import css from './dev_page.module.css';
 
 export const routeName = '/dev';

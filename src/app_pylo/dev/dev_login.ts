@@ -1,5 +1,5 @@
-import { container } from '../../platform/container/dependency_container';
-import { Logger } from '../../platform/log/logger';
+import { container } from '@platform/container/dependency_container';
+import { Logger } from '@platform/log/logger';
 import { ApiAuthLoginByPassword } from '../api/auth/api_auth_login_by_password';
 import { Global } from '../common/global/global';
 import { Store } from '../common/store/store';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { EnumApp } from '../../qorv_module_widgets/src/menu/enum_app';
-import { FeedbackSubmitPage } from '../../qorv_module_widgets/src/page/feedback/feedback_submit_page';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { EnumApp } from '@qorv_module_widgets/src/menu/enum_app';
+import { FeedbackSubmitPage } from '@qorv_module_widgets/src/page/feedback/feedback_submit_page';
 import css from './dev_page.module.css';
 
 export const routeName = '/dev/feedback';

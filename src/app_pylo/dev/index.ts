@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteTable } from '../../platform/navigation/route_table';
-import { defaultSecretStore, type SecretStore } from '../../platform/storage/secret_store';
-import { Logger } from '../../platform/log/logger';
-import { container } from '../../platform/container/dependency_container';
+import type { RouteTable } from '@platform/navigation/route_table';
+import { defaultSecretStore, type SecretStore } from '@platform/storage/secret_store';
+import { Logger } from '@platform/log/logger';
+import { container } from '@platform/container/dependency_container';
 import { Global } from '../common/global/global';
 
 /** A dev page module: `src/app_pylo/dev/<name>_page.tsx`. */

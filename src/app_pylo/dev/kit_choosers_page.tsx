@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { DateFormtPart, DateTimeExt } from '../../zutil/date_time_ext';
-import { ZActionSheet } from '../../z_ui/widgets/action_sheet/z_action_sheet';
-import { ZPickerCell, type ZPickerCellData } from '../../z_ui/widgets/cell/z_picker_cell';
-import { ZPickerCellController } from '../../z_ui/widgets/cell/z_picker_cell_controller';
-import { DateTimeRange } from '../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimePicker } from '../../z_ui/widgets/date_time/z_date_time_picker';
-import { ZDateTimeRangePicker } from '../../z_ui/widgets/date_time/z_date_time_range_picker';
-import { ZDialog } from '../../z_ui/widgets/dialog/z_dialog';
-import { ZNumberKeyboard } from '../../z_ui/widgets/number_keyboard/z_number_keyboard';
-import { ZMultiPicker } from '../../z_ui/widgets/picker/z_multi_picker';
-import { ZPicker } from '../../z_ui/widgets/picker/z_picker';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
+import { ZActionSheet } from '@z_ui/widgets/action_sheet/z_action_sheet';
+import { ZPickerCell, type ZPickerCellData } from '@z_ui/widgets/cell/z_picker_cell';
+import { ZPickerCellController } from '@z_ui/widgets/cell/z_picker_cell_controller';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimePicker } from '@z_ui/widgets/date_time/z_date_time_picker';
+import { ZDateTimeRangePicker } from '@z_ui/widgets/date_time/z_date_time_range_picker';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import { ZNumberKeyboard } from '@z_ui/widgets/number_keyboard/z_number_keyboard';
+import { ZMultiPicker } from '@z_ui/widgets/picker/z_multi_picker';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
 import css from './dev_page.module.css';
 import { Action } from './dev_widgets';
 

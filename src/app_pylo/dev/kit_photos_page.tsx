@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { BuildContext } from '../../platform/navigation/build_context';
-import { QORVHttpRequestOption } from '../../qorv_module_net/src/http/qorv_http_request_option';
-import { ZPhotoUploader } from '../../z_ui/widgets/photo/z_photo_uploader';
-import { ZScreenshotsController } from '../../z_ui/widgets/screenshots/z_screenshots_controller';
-import { ZScreenshotsListView } from '../../z_ui/widgets/screenshots/z_screenshots_list_view';
-import type { ZScreenshotsResult } from '../../z_ui/widgets/screenshots/z_screenshots_result';
-import { ZScreenshotsView } from '../../z_ui/widgets/screenshots/z_screenshots_view';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { QORVHttpRequestOption } from '@qorv_module_net/src/http/qorv_http_request_option';
+import { ZPhotoUploader } from '@z_ui/widgets/photo/z_photo_uploader';
+import { ZScreenshotsController } from '@z_ui/widgets/screenshots/z_screenshots_controller';
+import { ZScreenshotsListView } from '@z_ui/widgets/screenshots/z_screenshots_list_view';
+import type { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
+import { ZScreenshotsView } from '@z_ui/widgets/screenshots/z_screenshots_view';
 import { ApiSystemFileUpload } from '../api/system/api_system_file_upload';
 import css from './dev_page.module.css';
 import { bytesToBase64, COLOUR_ROW_COUNT, ColourRow } from './dev_widgets';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BrowserPushClient, Native, pushMessageWithExtra, type AppLifecycleState } from '../../platform/native';
+import { BrowserPushClient, Native, pushMessageWithExtra, type AppLifecycleState } from '@platform/native';
 
 export const routeName = '/dev/native';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler } from '../../platform/navigation/back_handler';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { DialogRoute } from '../../platform/navigation/dialog_route';
-import { ModalBottomSheetRoute } from '../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { RouteObserver, useRouteAware } from '../../platform/navigation/route_observer';
-import { Overlay } from '../../platform/overlay/overlay';
-import { OverlayEntry } from '../../platform/overlay/overlay_entry';
+import { useBackHandler } from '@platform/navigation/back_handler';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { RouteObserver, useRouteAware } from '@platform/navigation/route_observer';
+import { Overlay } from '@platform/overlay/overlay';
+import { OverlayEntry } from '@platform/overlay/overlay_entry';
 import css from './dev_page.module.css';
 import { Action } from './dev_widgets';
 

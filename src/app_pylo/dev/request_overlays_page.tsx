@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { QORVHttp } from '../../qorv_module_net/src/http/qorv_http';
-import { QORVHttpGet } from '../../qorv_module_net/src/http/qorv_http_api';
-import { QORVHttpRequestOption } from '../../qorv_module_net/src/http/qorv_http_request_option';
-import { ZLoading } from '../../z_ui/widgets/loading/z_loading';
-import { ZToast } from '../../z_ui/widgets/toast/z_toast';
-import { ZUINavigator } from '../../z_ui/widgets/z_ui_navigator';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { QORVHttp } from '@qorv_module_net/src/http/qorv_http';
+import { QORVHttpGet } from '@qorv_module_net/src/http/qorv_http_api';
+import { QORVHttpRequestOption } from '@qorv_module_net/src/http/qorv_http_request_option';
+import { ZLoading } from '@z_ui/widgets/loading/z_loading';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { ZUINavigator } from '@z_ui/widgets/z_ui_navigator';
 import css from './dev_page.module.css';
 
 export const routeName = '/dev/request-overlays';

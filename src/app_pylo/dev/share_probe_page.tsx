@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { CAPTURE_KEY_ATTRIBUTE } from '../../platform/capture';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { ZScreenshotsController } from '../../z_ui/widgets/screenshots/z_screenshots_controller';
-import { ZScreenshotsView } from '../../z_ui/widgets/screenshots/z_screenshots_view';
-import type { ZScreenshotsResult } from '../../z_ui/widgets/screenshots/z_screenshots_result';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZScreenshotsController } from '@z_ui/widgets/screenshots/z_screenshots_controller';
+import { ZScreenshotsView } from '@z_ui/widgets/screenshots/z_screenshots_view';
+import type { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
 import { EmailSendPage } from '../pages/email';
 import { QORVAppBar } from '../common/widget/app_bar/qorv_app_bar';
 

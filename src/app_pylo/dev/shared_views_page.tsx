@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../common/theme/color/qorv_color';
 import { QORVNormalColor } from '../common/theme/color/qorv_normal_color';
 import { QORVButtonStyle } from '../common/theme/style/button/qorv_button_style';

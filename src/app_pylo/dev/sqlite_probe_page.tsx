@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SqliteDatabase } from '../../platform/sqlite';
-import { openDatabase } from '../../platform/sqlite';
+import type { SqliteDatabase } from '@platform/sqlite';
+import { openDatabase } from '@platform/sqlite';
 
 export const routeName = '/dev/sqlite';
 

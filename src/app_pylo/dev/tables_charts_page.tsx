@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { captureElement, findMarkedPart, type CapturedImage } from '../../platform/capture';
-import { useBuildContext } from '../../platform/navigation/build_context';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { argbToCss } from '../../z_ui/utils/argb_color';
+import { captureElement, findMarkedPart, type CapturedImage } from '@platform/capture';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import { ModelKeyValue } from '../api/dict/model_key_value';
 import { ModelEssSingleStatisticsTableItem } from '../api/report/model_ess_single_statistics';
 import { QORVColor } from '../common/theme/color/qorv_color';

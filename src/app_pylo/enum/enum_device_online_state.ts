@@ -1,5 +1,5 @@
 import { QORVColor } from '../common/theme/color/qorv_color';
-import type { ArgbColor } from '../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 import { EnumMember } from './enum_member';
 
 /** A device's online state in the online log. */

@@ -1,4 +1,4 @@
-import { ZLocalizations, ZLocalizationsDelegate, type ZLocalizationsSource, type ZLocalizationsTables } from '../../zutil';
+import { ZLocalizations, ZLocalizationsDelegate, type ZLocalizationsSource, type ZLocalizationsTables } from '@zutil';
 
 const en: Readonly<Record<string, string>> = {
   '为了上传照片，我们需要申请您的相机权限': 'In order to upload photos, we need to request permission for your camera',

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { routeCanPop, useMaybeBuildContext } from '../../platform/navigation/build_context';
+import { routeCanPop, useMaybeBuildContext } from '@platform/navigation/build_context';
 import type { ZAppBarProps } from './z_app_theme';
 import css from './z_default_app_bar.module.css';
 

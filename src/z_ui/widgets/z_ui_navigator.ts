@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../platform/navigation/navigator_observer';
+import type { NavigatorObserver } from '@platform/navigation/navigator_observer';
 import { ZLayerLoading } from './loading/z_layer_loading';
 
 /** Removes every loading layer on every change of the route stack. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { ModelAfterSalesGetDeviceModuleList } from './model_after_sales_get_device_module_list';
 import { ModelAfterSalesPersonnel } from './model_after_sales_personnel';
 import { ModelAfterSalesRegistration } from './model_after_sales_registration';

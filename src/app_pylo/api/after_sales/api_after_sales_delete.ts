@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 
 /** Removes an after-sales registration. */

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 import type { ParamAfterSalesDescriptionAddZentao } from './param_after_sales_description_add_zentao';
 
 /** Records an after-sales follow-up of a fault, optionally handed to the issue tracker. */

@@ -1,4 +1,4 @@
-import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import type { ModelList } from '../common/model_list';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelZenTaoUsers } from './model_zen_tao_users';

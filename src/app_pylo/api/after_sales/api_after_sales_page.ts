@@ -1,4 +1,4 @@
-import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import type { ModelList } from '../common/model_list';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelAfterSalesRegistration } from './model_after_sales_registration';

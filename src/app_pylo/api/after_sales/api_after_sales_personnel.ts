@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelAfterSalesPersonnel } from './model_after_sales_personnel';
 

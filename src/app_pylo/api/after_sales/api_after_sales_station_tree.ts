@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { TreeNode } from './tree_node';

@@ -1,4 +1,4 @@
-import { readTexts, ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '@zutil';
 
 /** One device module of a station. */
 export class ModelAfterSalesGetDeviceModuleList {

@@ -1,4 +1,4 @@
-import { readNullableList, requireObject, ZJSON } from '../../../zutil';
+import { readNullableList, requireObject, ZJSON } from '@zutil';
 import { ModelAfterSalesRegistrationWidget } from './model_after_sales_registration_widget';
 import { TextEditingController } from './text_editing_controller';
 

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { ZJSON } from '@zutil';
 
 /** One replaced module or accessory of a registration. */
 export class ModelAfterSalesRegistrationWidget {

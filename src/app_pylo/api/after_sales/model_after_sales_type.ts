@@ -1,4 +1,4 @@
-import { readTexts, ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '@zutil';
 
 /** One after-sales classification (one level at a time, by parent id). */
 export class ModelAfterSalesType {

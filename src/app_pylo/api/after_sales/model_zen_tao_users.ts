@@ -1,4 +1,4 @@
-import { readTexts, ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '@zutil';
 
 /** One issue-tracker user. */
 export class ModelZenTaoUsers {

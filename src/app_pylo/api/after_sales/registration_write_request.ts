@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import type { ModelAfterSalesRegistration } from './model_after_sales_registration';
 

@@ -1,4 +1,4 @@
-import { readTexts, ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '@zutil';
 
 /** One node of the after-sales station tree; the answer is a flat list, so a node holds no children. */
 export class TreeNode {

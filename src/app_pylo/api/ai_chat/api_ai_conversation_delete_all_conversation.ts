@@ -1,4 +1,4 @@
-import { QORVHttpGet } from '../../../qorv_module_net';
+import { QORVHttpGet } from '@qorv_module_net';
 
 /** Deletes all of the user's conversations. */
 export class ApiAiConversationDeleteAllConversation extends QORVHttpGet {

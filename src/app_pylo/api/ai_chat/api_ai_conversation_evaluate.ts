@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** Records the user's evaluation of a conversation. */
 export class ApiAiConversationEvaluate extends QORVHttpPost {

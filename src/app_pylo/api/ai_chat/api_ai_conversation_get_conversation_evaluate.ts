@@ -1,5 +1,5 @@
-import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ZJSON } from '../../../zutil';
+import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '@qorv_module_net';
+import { ZJSON } from '@zutil';
 
 /** The evaluation given to a conversation; empty text when none. */
 export class ApiAiConversationGetConversationEvaluate extends QORVHttpGet<string> {

@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelAiConversationList } from './model_ai_conversation_list';

@@ -1,5 +1,5 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ZJSON } from '../../../zutil';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
+import { ZJSON } from '@zutil';
 import { ResponseParsers } from '../common/response_parsers';
 
 /** The prepared answer to a template question; empty text when it has none. */

@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpQuery } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpQuery } from '@qorv_module_net';
 
 /** Rates one answer of the assistant. */
 export class ApiAiConversationResponseRating extends QORVHttpGet {

@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpQuery } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpQuery } from '@qorv_module_net';
 
 /** Stops an answer being streamed. */
 export class ApiAiConversationStopAiResponse extends QORVHttpGet {

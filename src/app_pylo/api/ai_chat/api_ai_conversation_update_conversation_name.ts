@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpQuery } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpQuery } from '@qorv_module_net';
 
 /** Renames a conversation. */
 export class ApiAiConversationUpdateConversationName extends QORVHttpGet {

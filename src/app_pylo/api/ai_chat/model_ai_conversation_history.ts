@@ -1,4 +1,4 @@
-import { objectOrNull, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { objectOrNull, readTexts, requireObject, ZJSON } from '@zutil';
 import { EnumMember } from '../../enum/enum_member';
 
 /** The state of a message. */

@@ -1,4 +1,4 @@
-import { objectOrNull, readTexts, ZJSON } from '../../../zutil';
+import { objectOrNull, readTexts, ZJSON } from '@zutil';
 
 /** One conversation of the user. */
 export class ModelAiConversationList {

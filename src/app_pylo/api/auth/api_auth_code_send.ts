@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpQuery } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpQuery } from '@qorv_module_net';
 
 /** Sends an SMS code to a phone. */
 export class ApiAuthCodeSend extends QORVHttpPost {

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { NetModelUserInfo } from '../user/net_model_user_info';

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpQuery, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { NetModelAccountCheck } from '../user/net_model_account_check';

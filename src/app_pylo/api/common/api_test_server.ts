@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { Logger } from '../../../platform/log/logger';
-import { QORVHttp } from '../../../qorv_module_net';
-import { TestServer } from '../../../qorv_module_net/src/http/test_server';
+import { Logger } from '@platform/log/logger';
+import { QORVHttp } from '@qorv_module_net';
+import { TestServer } from '@qorv_module_net/src/http/test_server';
 
 /**
  * For tests: a loopback server that records every request, with a fresh client

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PublishSubject } from '../../../platform/rx';
-import { QORVHttpResponseResponseParseError, type QORVHttpApi } from '../../../qorv_module_net';
+import { PublishSubject } from '@platform/rx';
+import { QORVHttpResponseResponseParseError, type QORVHttpApi } from '@qorv_module_net';
 import {
   ApiAfterSalesAdd,
   ApiAfterSalesDelete,

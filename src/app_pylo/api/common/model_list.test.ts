@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { ModelKeyValue } from '../dict/model_key_value';
 import { ModelList } from './model_list';
 

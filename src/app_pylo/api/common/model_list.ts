@@ -1,4 +1,4 @@
-import { type JsonObject, readList, requireObject, ZJSON, type ZPaginationData } from '../../../zutil';
+import { type JsonObject, readList, requireObject, ZJSON, type ZPaginationData } from '@zutil';
 
 /** One page of a paged list. */
 export class ModelList<T> implements ZPaginationData<T> {

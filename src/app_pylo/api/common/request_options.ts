@@ -1,4 +1,4 @@
-import { QORVHttpRequestOption } from '../../../qorv_module_net';
+import { QORVHttpRequestOption } from '@qorv_module_net';
 
 /**
  * The interface options of the request classes, a new object on every call.

@@ -1,5 +1,5 @@
-import { QORVHttpResponseParsers, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ZJSON, type JsonObject } from '../../../zutil';
+import { QORVHttpResponseParsers, type QORVHttpResponseParse } from '@qorv_module_net';
+import { ZJSON, type JsonObject } from '@zutil';
 import { ModelLabelValue } from '../after_sales/model_label_value';
 import { ModelList } from './model_list';
 

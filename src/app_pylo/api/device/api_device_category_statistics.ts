@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ModuleDeviceCategoryStatistics } from './module_device_category_statistics';
 
 /** Station counts and open faults of one device category. */

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelDeviceGetCatalogList } from './model_device_get_catalog_list';
 

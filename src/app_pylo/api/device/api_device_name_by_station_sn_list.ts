@@ -1,5 +1,5 @@
-import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ownValue } from '../../../zutil/json_record';
+import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '@qorv_module_net';
+import { ownValue } from '@zutil/json_record';
 import { ResponseParsers } from '../common/response_parsers';
 import { ValueLabel } from '../common/value_label';
 

@@ -1,4 +1,4 @@
-import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPaginationApi, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelDeviceOnAndOffLineList } from './model_device_on_and_off_line_list';

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** Changes a station's maintainer; the caller's map is the body. */
 export class ApiDeviceStationManagerUpdate extends QORVHttpPost {

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelDeviceStatusUpdateCheckResult } from './model_device_status_update_check_result';
 

@@ -1,5 +1,5 @@
 import { type ArgbColor, QORVColor } from '../../common/theme';
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** Material yellow 500; the app palette has no yellow. */
 const yellow500: ArgbColor = 0xffffeb3b;

@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One row of a station's charge-fault ranking. */
 export class ModelChargeOrderFaultRank {

@@ -1,4 +1,4 @@
-import { type JsonObject, readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { type JsonObject, readList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One module summary of a station. */
 export class ModelDeviceDeviceInspectionModele {

@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One device category. */
 export class ModelDeviceGetCatalogList {

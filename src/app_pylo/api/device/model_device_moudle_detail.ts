@@ -1,4 +1,4 @@
-import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One sub-module of a module (a battery module of a cabinet). */
 export class ModelDeviceMoudleDetailChild {

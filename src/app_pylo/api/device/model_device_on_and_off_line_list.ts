@@ -1,4 +1,4 @@
-import { objectOrNull, readTexts, requireObject, ZJSON, type ZPaginationData, ZValue } from '../../../zutil';
+import { objectOrNull, readTexts, requireObject, ZJSON, type ZPaginationData, ZValue } from '@zutil';
 import { EnumDeviceOnlineState } from '../../enum';
 import { ModelList } from '../common';
 

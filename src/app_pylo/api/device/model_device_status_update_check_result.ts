@@ -1,4 +1,4 @@
-import { requireObject, ZJSON } from '../../../zutil';
+import { requireObject, ZJSON } from '@zutil';
 import { EnumDeviceStatusUpdateCheckType } from '../../enum';
 
 /** The answer of the pre-check before a station's operation status is changed. */

@@ -1,4 +1,4 @@
-import { objectOrNull, readNullableList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { objectOrNull, readNullableList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** Open faults of one alarm level. */
 export class ModuleDeviceCategoryStatisticsUnCoverCount {

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import type { ApiDictTreeCode } from './api_dict_tree_code';
 import { ModelKeyValue } from './model_key_value';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { ModelKeyValue } from './model_key_value';
 
 describe('ModelKeyValue', () => {

@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One dictionary entry; also a category entry of the search bar. */
 export class ModelKeyValue {

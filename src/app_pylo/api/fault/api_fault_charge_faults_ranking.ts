@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { ModelChargeOrderFaultRank } from '../device/model_charge_order_fault_rank';

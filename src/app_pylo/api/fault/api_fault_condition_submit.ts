@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** Saves the user's alarm filter; the caller's map is the body. */
 export class ApiFaultConditionSubmit extends QORVHttpPost {

@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ModelFaultGetDefaultCondition } from './model_fault_get_default_condition';
 

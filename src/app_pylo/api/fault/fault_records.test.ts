@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { FaultStatus } from '../../enum/fault_status';
 import { ModelAfterSalesDescription } from './model_after_sales_description';
 import { ModelAfterSalesFaultDescription } from './model_after_sales_fault_description';

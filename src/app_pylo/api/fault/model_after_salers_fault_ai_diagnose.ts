@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** The AI diagnosis of a fault. */
 export class ModelAfterSalersFaultAiDiagnose {

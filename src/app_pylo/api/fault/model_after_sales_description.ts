@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { type JsonObject, ownValue, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { type JsonObject, ownValue, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** True for a JSON integer as decoded: a safe or lossless integer number (not 1.0, not text). */
 function isJsonInteger(value: unknown): boolean {

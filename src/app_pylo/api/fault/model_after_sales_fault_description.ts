@@ -1,4 +1,4 @@
-import { isJsonObject, readList, requireObject } from '../../../zutil/json_record';
+import { isJsonObject, readList, requireObject } from '@zutil/json_record';
 import { ModelAfterSalersFaultAiDiagnose } from './model_after_salers_fault_ai_diagnose';
 import { ModelAfterSalesDescription } from './model_after_sales_description';
 import { ModelAfterSalesFaultReason } from './model_after_sales_fault_reason';

@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One reason proposed by the algorithm. */
 export class ModelAfterSalesFaultReason {

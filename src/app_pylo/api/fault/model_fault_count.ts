@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** The alarm list's counters. */
 export class ModelFaultCount {

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { ZJSON } from '@zutil';
 
 /** The alarm filter saved on the service. The "...List" fields hold comma-separated texts. */
 export class ModelFaultGetDefaultCondition {

@@ -1,4 +1,4 @@
-import { requireObject, ZJSON } from '../../../zutil';
+import { requireObject, ZJSON } from '@zutil';
 
 /** One entry of the fault standard library. */
 export class ModelIotFaultStandard {

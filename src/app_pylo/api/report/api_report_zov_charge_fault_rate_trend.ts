@@ -1,4 +1,4 @@
-import type { QORVHttpResponseParse } from '../../../qorv_module_net';
+import type { QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import { ChargeFaultFilterRequest } from './charge_fault_filter_request';
 import { ModelChargeErrorRateTrend } from './model_charge_error_rate_trend';

@@ -1,4 +1,4 @@
-import type { QORVHttpResponseParse } from '../../../qorv_module_net';
+import type { QORVHttpResponseParse } from '@qorv_module_net';
 import { ResponseParsers } from '../common/response_parsers';
 import { IpcInspectionRequest } from './ipc_inspection_request';
 import { ModelPcInspectionStatus } from './model_pc_inspection_status';

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** The charge-fault report filter; every value absent is sent as null. */
 export interface ChargeFaultFilter {

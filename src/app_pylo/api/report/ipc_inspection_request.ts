@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** A working-condition inspection request: the stations' serial numbers are the body. */
 export abstract class IpcInspectionRequest<T> extends QORVHttpPost<T> {

@@ -1,4 +1,4 @@
-import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One order hit by a fault code. */
 export class ModelStationErrorVinDayDTOListItem {

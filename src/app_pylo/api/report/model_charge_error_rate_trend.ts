@@ -1,4 +1,4 @@
-import { type JsonObject, readList, requireObject, ZJSON } from '../../../zutil';
+import { type JsonObject, readList, requireObject, ZJSON } from '@zutil';
 
 /** One point of a chart. */
 export class NetModelChartLineItem {

@@ -1,4 +1,4 @@
-import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One vendor's day. */
 export class ModelChargeErrorStatisticsVendor {

@@ -1,4 +1,4 @@
-import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readList, readTexts, requireObject, ZJSON } from '@zutil';
 
 /** One fault code of a station's day. */
 export class ModelChargeErrorStatisticsDetailItem {

@@ -1,4 +1,4 @@
-import { readList, readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readList, readTexts, requireObject, ZJSON } from '@zutil';
 import { ModelKeyValue } from '../dict';
 
 /** The alarms of one device module type over a day range. */

@@ -1,5 +1,5 @@
 import { type ArgbColor, QORVColor } from '../../common/theme';
-import { readList, requireObject, ZJSON } from '../../../zutil';
+import { readList, requireObject, ZJSON } from '@zutil';
 
 // "FF0000", "#FF0000", "80FF0000", "#80FF0000".
 const hexColor = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;

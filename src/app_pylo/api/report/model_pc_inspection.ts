@@ -1,4 +1,4 @@
-import { readTexts, requireObject, ZJSON } from '../../../zutil';
+import { readTexts, requireObject, ZJSON } from '@zutil';
 
 /** The working-condition (industrial PC) inspection of one station. */
 export class ModelPcInspection {

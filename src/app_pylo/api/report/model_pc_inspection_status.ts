@@ -1,4 +1,4 @@
-import { readList, requireObject } from '../../../zutil/json_record';
+import { readList, requireObject } from '@zutil/json_record';
 import { ModelEssSingleStatisticsTableItem, ModelEssSingleStatisticsTableRow } from './model_ess_single_statistics';
 
 /** The working-condition inspection list as a table. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { QORVColor } from '../../common/theme';
 import {
   ModelChargeErrorCodeDetail,

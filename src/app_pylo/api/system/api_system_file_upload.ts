@@ -1,4 +1,4 @@
-import { QORVHttpUploadApi, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpUploadApi, type QORVHttpResponseParse } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 import { ResponseParsers } from '../common/response_parsers';
 import { NetModelImage } from './net_model_image';

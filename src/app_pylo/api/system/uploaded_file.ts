@@ -1,4 +1,4 @@
-import { readTexts, ZJSON } from '../../../zutil';
+import { readTexts, ZJSON } from '@zutil';
 
 /** The fields and reading shared by the two upload results. */
 export abstract class UploadedFile {

@@ -1,5 +1,5 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../qorv_module_net';
-import { ZValue } from '../../../zutil';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
+import { ZValue } from '@zutil';
 
 /** The user's own e-mail address; empty text when none. */
 export class ApiUserEmail extends QORVHttpPost<string> {

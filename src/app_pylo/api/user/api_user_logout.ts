@@ -1,4 +1,4 @@
-import { QORVHttpGet } from '../../../qorv_module_net';
+import { QORVHttpGet } from '@qorv_module_net';
 import { RequestOptions } from '../common/request_options';
 
 /** Ends the session on the service. */

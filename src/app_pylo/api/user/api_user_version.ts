@@ -1,4 +1,4 @@
-import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '../../../qorv_module_net';
+import { QORVHttpGet, type QORVHttpQuery, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ModelPublicVersion } from './model_public_version';
 
 /** Checks the installed version against the published one. */

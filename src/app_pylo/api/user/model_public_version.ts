@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { ZJSON } from '@zutil';
 
 /** The answer of the version check. */
 export class ModelPublicVersion {

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil';
+import { ZJSON } from '@zutil';
 
 /** Whether a phone number belongs to an account. */
 export class NetModelAccountCheck {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readTexts, ZJSON } from '../../../zutil';
+import { isJsonObject, type JsonObject, readTexts, ZJSON } from '@zutil';
 
 /** The login result and current user. */
 export class NetModelUserInfo {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from '../../../zutil';
+import { parseJsonLossless } from '@zutil';
 import { ModelEmailContact } from './model_email_contact';
 import { ModelPublicVersion } from './model_public_version';
 import { NetModelAccountCheck } from './net_model_account_check';

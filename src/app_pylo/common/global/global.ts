@@ -1,10 +1,10 @@
 import { stringify } from 'lossless-json';
-import { LogicController } from '../../../platform/container/logic_controller';
-import { Logger } from '../../../platform/log/logger';
-import { ReplayingSubject } from '../../../platform/rx/replaying_subject';
-import type { StreamSubscription } from '../../../platform/rx/stream_subject';
-import { parseJsonLossless } from '../../../zutil/parse_json_lossless';
-import { isJsonObject } from '../../../zutil/loose_value';
+import { LogicController } from '@platform/container/logic_controller';
+import { Logger } from '@platform/log/logger';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import type { StreamSubscription } from '@platform/rx/stream_subject';
+import { parseJsonLossless } from '@zutil/parse_json_lossless';
+import { isJsonObject } from '@zutil/loose_value';
 import { NetModelUserInfo } from '../../api';
 import { Store } from '../store/store';
 

@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/dependency_container';
-import type { BuildContext } from '../../../platform/navigation/build_context';
+import { container } from '@platform/container/dependency_container';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { BuildSettings } from '../config/build_settings';
 import { Global } from './global';
 

@@ -1,9 +1,9 @@
-import { Logger } from '../../../platform/log/logger';
-import { rootNavigator } from '../../../platform/navigation/navigator_state';
-import { PUSH_EXTRA_KEY, type PushMessage } from '../../../platform/native/push_client';
-import { ZJSON } from '../../../zutil/z_json';
-import { parseJsonLossless } from '../../../zutil/parse_json_lossless';
-import { isJsonObject } from '../../../zutil/loose_value';
+import { Logger } from '@platform/log/logger';
+import { rootNavigator } from '@platform/navigation/navigator_state';
+import { PUSH_EXTRA_KEY, type PushMessage } from '@platform/native/push_client';
+import { ZJSON } from '@zutil/z_json';
+import { parseJsonLossless } from '@zutil/parse_json_lossless';
+import { isJsonObject } from '@zutil/loose_value';
 import { RouteManager } from '../route/route_manager';
 import { Util } from '../util/util';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../platform/log/logger';
-import { Native } from '../../../platform/native/native';
-import { FakePushClient } from '../../../platform/native/native_fakes';
-import { PUSH_EXTRA_KEY, pushMessageWithExtra, type PushMessage } from '../../../platform/native/push_client';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { RouteSettings } from '../../../platform/navigation/route_settings';
+import { Logger } from '@platform/log/logger';
+import { Native } from '@platform/native/native';
+import { FakePushClient } from '@platform/native/native_fakes';
+import { PUSH_EXTRA_KEY, pushMessageWithExtra, type PushMessage } from '@platform/native/push_client';
+import type { NavigatorState } from '@platform/navigation/navigator_state';
+import { RouteSettings } from '@platform/navigation/route_settings';
 import { BuildSettings } from '../config/build_settings';
 import type { Global } from '../global/global';
 import { completeLogin, endSession, rootNavigatorWith, startSession } from '../global/testing/session_fixture';

@@ -1,7 +1,7 @@
-import { container } from '../../../platform/container/dependency_container';
-import { Logger } from '../../../platform/log/logger';
-import { Native } from '../../../platform/native/native';
-import type { PushClient, PushMessage } from '../../../platform/native/push_client';
+import { container } from '@platform/container/dependency_container';
+import { Logger } from '@platform/log/logger';
+import { Native } from '@platform/native/native';
+import type { PushClient, PushMessage } from '@platform/native/push_client';
 import { BuildSettings } from '../config/build_settings';
 import { Global } from '../global/global';
 import { NotificationModel } from './notification_model';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { RouteTable } from '../../../platform/navigation/route_table';
+import { Navigator } from '@platform/navigation/navigator';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import { RouteTable } from '@platform/navigation/route_table';
 import { lazyPage, pageGroup } from './lazy_page';
 
 afterEach(cleanup);

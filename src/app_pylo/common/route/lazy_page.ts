@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { useMaybeBuildContext } from '../../../platform/navigation/build_context';
-import { PageCodeError } from '../../../platform/navigation/route_frame';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
+import { PageCodeError } from '@platform/navigation/route_frame';
 
 type PageOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 

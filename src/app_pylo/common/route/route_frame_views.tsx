@@ -1,7 +1,7 @@
-import type { RouteFailureProps, RouteFrameViews } from '../../../platform/navigation/route_frame';
-import { ZButton } from '../../../z_ui/widgets/button/z_button';
-import { ZEmptyView } from '../../../z_ui/widgets/empty_view/z_empty_view';
-import { ZLoadingBox } from '../../../z_ui/widgets/loading/z_loading_box';
+import type { RouteFailureProps, RouteFrameViews } from '@platform/navigation/route_frame';
+import { ZButton } from '@z_ui/widgets/button/z_button';
+import { ZEmptyView } from '@z_ui/widgets/empty_view/z_empty_view';
+import { ZLoadingBox } from '@z_ui/widgets/loading/z_loading_box';
 import { QORVAppBar } from '../widget/app_bar/qorv_app_bar';
 import styles from './route_frame_views.module.css';
 

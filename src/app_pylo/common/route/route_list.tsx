@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Route } from '../../../platform/navigation/route';
-import { ZValue } from '../../../zutil/z_value';
+import type { Route } from '@platform/navigation/route';
+import { ZValue } from '@zutil/z_value';
 import { MainPage as TabbarMainPage } from '../../pages/tabbar/main_page';
 import { tabPages } from '../../pages/tabbar/tab_page_group';
 import { lazyPage, pageGroup } from './lazy_page';

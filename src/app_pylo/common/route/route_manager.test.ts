@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteSettings } from '../../../platform/navigation/route_settings';
+import { RouteSettings } from '@platform/navigation/route_settings';
 import { RouteManager } from './route_manager';
 import { intParam, routeList } from './route_list';
 

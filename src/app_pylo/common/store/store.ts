@@ -1,5 +1,5 @@
-import { defaultPreferences } from '../../../platform/storage/preferences';
-import { defaultSecretStore } from '../../../platform/storage/secret_store';
+import { defaultPreferences } from '@platform/storage/preferences';
+import { defaultSecretStore } from '@platform/storage/secret_store';
 
 export type StoreValue = string | number;
 

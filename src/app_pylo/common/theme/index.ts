@@ -1,4 +1,4 @@
-export type { ArgbColor } from '../../../z_ui/utils/argb_color';
+export type { ArgbColor } from '@z_ui/utils/argb_color';
 export { QORVColor } from './color/qorv_color';
 export { QORVNormalColor } from './color/qorv_normal_color';
 export { QORVTextColor } from './color/qorv_text_color';

@@ -1,6 +1,6 @@
-import type { ArgbColor } from '../../../z_ui/utils/argb_color';
-import type { ZMaterialColor } from '../../../z_ui/utils/z_material_color';
-import { ZUIColors } from '../../../z_ui/theme/z_ui_colors';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
+import type { ZMaterialColor } from '@z_ui/utils/z_material_color';
+import { ZUIColors } from '@z_ui/theme/z_ui_colors';
 import { QORVColor } from './color/qorv_color';
 import { QORVNormalColor } from './color/qorv_normal_color';
 import { QORVTextStyle } from './style/qorv_text_style';

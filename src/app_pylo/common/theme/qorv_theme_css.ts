@@ -1,4 +1,4 @@
-import { argbToCss, type ArgbColor } from '../../../z_ui/utils/argb_color';
+import { argbToCss, type ArgbColor } from '@z_ui/utils/argb_color';
 import { QORVColor } from './color/qorv_color';
 import { QORVNormalColor } from './color/qorv_normal_color';
 import { QORVTextColor } from './color/qorv_text_color';

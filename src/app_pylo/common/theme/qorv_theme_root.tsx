@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZAppThemeProvider, type ZAppThemeData } from '../../../z_ui/theme/z_app_theme';
+import { ZAppThemeProvider, type ZAppThemeData } from '@z_ui/theme/z_app_theme';
 import { QORVAppBar } from '../widget/app_bar/qorv_app_bar';
 import { QORVTheme, type ThemeData } from './qorv_theme';
 import { qorvThemeCssVariables } from './qorv_theme_css';

@@ -1,4 +1,4 @@
-import { ZPagination, type ZPaginationFetch } from '../../../zutil/z_pagination';
+import { ZPagination, type ZPaginationFetch } from '@zutil/z_pagination';
 
 /** What `buildPagination` drives on the page's pull-to-refresh list (see `PullRefreshController`). */
 export interface PaginationListController {

@@ -5,7 +5,7 @@ import {
   QORVHttpResponseJsonDecodeError,
   QORVHttpResponseStatusError,
   QORVHttpTimeoutError,
-} from '../../../qorv_module_net';
+} from '@qorv_module_net';
 import { answerLost, OnceWrite } from './once_write';
 
 const net = () => new QORVHttpNetError('网络不稳定，请检查网络后重试');

@@ -1,4 +1,4 @@
-import { QORVHttpNetError, QORVHttpTimeoutError } from '../../../qorv_module_net';
+import { QORVHttpNetError, QORVHttpTimeoutError } from '@qorv_module_net';
 
 /**
  * True when a request ended without the service's answer: no response came

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { LineSplitter, SseClient } from './sse_client';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;

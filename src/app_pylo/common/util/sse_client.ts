@@ -1,5 +1,5 @@
-import { Logger } from '../../../platform/log/logger';
-import type { StreamListenOptions, StreamSubscription } from '../../../platform/rx/stream_subject';
+import { Logger } from '@platform/log/logger';
+import type { StreamListenOptions, StreamSubscription } from '@platform/rx/stream_subject';
 
 /**
  * Splits text into lines at "\n", "\r\n" or "\r" as it arrives. A "\r" at the end of one

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../platform/container/dependency_container';
-import { Logger } from '../../../platform/log/logger';
+import { container } from '@platform/container/dependency_container';
+import { Logger } from '@platform/log/logger';
 import { Global } from '../global/global';
 import { completeLogin, endSession, prepareStores, rootNavigatorWith, startSession } from '../global/testing/session_fixture';
 import { RouteManager } from '../route/route_manager';

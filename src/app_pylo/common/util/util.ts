@@ -1,6 +1,6 @@
-import { container } from '../../../platform/container/dependency_container';
-import { rootNavigator } from '../../../platform/navigation/navigator_state';
-import type { Route } from '../../../platform/navigation/route';
+import { container } from '@platform/container/dependency_container';
+import { rootNavigator } from '@platform/navigation/navigator_state';
+import type { Route } from '@platform/navigation/route';
 import { Global } from '../global/global';
 import { RouteManager } from '../route/route_manager';
 

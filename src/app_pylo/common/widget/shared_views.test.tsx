@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildContextReact, type BuildContext } from '../../../platform/navigation/build_context';
-import { DialogRoute } from '../../../platform/navigation/dialog_route';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { ZAppBar } from '../../../z_ui/theme/z_app_theme';
+import { BuildContextReact, type BuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import { ZAppBar } from '@z_ui/theme/z_app_theme';
 import { qorvThemeCssVariables } from '../theme/qorv_theme_css';
 import { QORVTheme } from '../theme/qorv_theme';
 import { QORVThemeRoot } from '../theme/qorv_theme_root';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { useRx } from '../../../platform/container/rx';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZButton, ZButtonShape, ZButtonType } from '../../../z_ui/widgets/button/base/z_button';
-import { ZCircularProgress } from '../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { useRx } from '@platform/container/rx';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZButton, ZButtonShape, ZButtonType } from '@z_ui/widgets/button/base/z_button';
+import { ZCircularProgress } from '@z_ui/widgets/stream_builder/z_circular_progress';
 import {
   ModelAiConversationHistoryStatus,
   type ModelAiConversationHistory,

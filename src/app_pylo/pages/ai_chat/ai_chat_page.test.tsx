@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { mountPage } from '../../../test_support';
+import { PageRoute } from '@platform/navigation/page_route';
+import { mountPage } from '@test_support';
 import { AiChatPage } from './ai_chat_page';
 import { busyText } from './ai_chat_answer_stream';
 import { chatService, type ChatAnswer, type ChatRequest } from './testing/chat_service';

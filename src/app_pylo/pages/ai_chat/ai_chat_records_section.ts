@@ -1,5 +1,5 @@
 import type { ModelAiConversationList } from '../../api/ai_chat/model_ai_conversation_list';
-import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 
 /** The conversations of one day, in the service's order. */
 export class AiChatRecordsSection {

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRx } from '../../../platform/container/rx';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
-import { ZEmptyView } from '../../../z_ui/widgets/empty_view/z_empty_view';
-import { ZFormInput } from '../../../z_ui/widgets/form/v2/form_input';
-import { ZFormTextController } from '../../../z_ui/widgets/form/v2/form_text_controller';
-import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
+import { useRx } from '@platform/container/rx';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import { ZEmptyView } from '@z_ui/widgets/empty_view/z_empty_view';
+import { ZFormInput } from '@z_ui/widgets/form/v2/form_input';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
 import type { ModelAiConversationList } from '../../api/ai_chat/model_ai_conversation_list';
 import { AiChatIcon } from './ai_chat_icons';
 import type { AiChatLogic } from './ai_chat_logic';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../z_ui/widgets/dialog/close_own_route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
 import { ApiIotFaultStandardPage, ModelIotFaultStandard } from '../../api';
 import { PagedPickerLogic } from './paged_picker_logic';
 

@@ -1,7 +1,7 @@
-import { useControllerUpdates } from '../../../platform/container/controller_builder';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZEmptyView } from '../../../z_ui/widgets/empty_view/z_empty_view';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZEmptyView } from '@z_ui/widgets/empty_view/z_empty_view';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
 import css from './common_pages.module.css';

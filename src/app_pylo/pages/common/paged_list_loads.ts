@@ -1,4 +1,4 @@
-import { NewestWins } from '../../../z_ui/utils/newest_wins';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 
 /**
  * Keeps a paged list's answers in order: a refresh drops every load begun before it,

@@ -1,7 +1,7 @@
-import { LogicController } from '../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../z_ui/widgets/dialog/close_own_route';
-import type { ZPagination, ZPaginationData } from '../../../zutil/z_pagination';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import type { ZPagination, ZPaginationData } from '@zutil/z_pagination';
 import { buildPagination } from '../../common/util/build_pagination';
 import { PullRefreshController } from '../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { PagedListLoads } from './paged_list_loads';

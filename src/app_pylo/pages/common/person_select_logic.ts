@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { ApiAfterSalesGetZenTaoUsers, type ModelZenTaoUsers } from '../../api';
 import { PagedPickerLogic } from './paged_picker_logic';
 

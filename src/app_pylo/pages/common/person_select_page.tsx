@@ -1,16 +1,16 @@
-import { useControllerUpdates } from '../../../platform/container/controller_builder';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZButton, ZButtonTheme } from '../../../z_ui/widgets/button/z_button';
-import { ZButtonStyle } from '../../../z_ui/widgets/button/z_button_style';
-import { ZCell } from '../../../z_ui/widgets/cell/z_cell';
-import { ZCellTheme } from '../../../z_ui/widgets/cell/z_cell_theme';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZButton, ZButtonTheme } from '@z_ui/widgets/button/z_button';
+import { ZButtonStyle } from '@z_ui/widgets/button/z_button_style';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
+import { ZCellTheme } from '@z_ui/widgets/cell/z_cell_theme';
 import { QORVColor } from '../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
 import css from './common_pages.module.css';
 import { PersonSelectLogic } from './person_select_logic';
-import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 const searchTheme = new ZButtonTheme({ style: ZButtonStyle.style(QORVColor.blue), height: 32 });
 const userTheme = new ZCellTheme({ backgroundColor: QORVColor.white });

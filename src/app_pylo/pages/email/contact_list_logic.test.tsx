@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SentRequest } from '../../../test_support';
+import type { SentRequest } from '@test_support';
 import { closeEmailSession, emailAnswers, openEmailPage, sentTo } from './testing/email_fixture';
 
 afterEach(closeEmailSession);

@@ -1,10 +1,10 @@
-import { container } from '../../../platform/container/dependency_container';
-import { LogicController } from '../../../platform/container/logic_controller';
-import { Rx } from '../../../platform/container/rx';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../platform/rx/replaying_subject';
-import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
-import type { ZPagination } from '../../../zutil/z_pagination';
+import { container } from '@platform/container/dependency_container';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import type { ZPagination } from '@zutil/z_pagination';
 import { ApiUserContactAdd, ApiUserContactPublicList, type ModelEmailContact } from '../../api';
 import { Global } from '../../common/global/global';
 import { buildPagination } from '../../common/util/build_pagination';

@@ -1,7 +1,7 @@
-import { useRx } from '../../../platform/container/rx';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
@@ -10,7 +10,7 @@ import { TitleSimple } from '../widget/title/title_simple';
 import type { ModelEmailContact } from '../../api';
 import { ContactListLogic } from './contact_list_logic';
 import css from './email_pages.module.css';
-import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 /** The organisation's contact book; a tap adds the contact to the user's own list. */
 export function ContactListPage() {

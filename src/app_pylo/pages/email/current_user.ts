@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/dependency_container';
-import { useStream } from '../../../platform/rx/use_stream';
+import { container } from '@platform/container/dependency_container';
+import { useStream } from '@platform/rx/use_stream';
 import type { NetModelUserInfo } from '../../api';
 import { Global } from '../../common/global/global';
 

@@ -1,10 +1,10 @@
-import { container } from '../../../platform/container/dependency_container';
-import { LogicController } from '../../../platform/container/logic_controller';
-import { Rx } from '../../../platform/container/rx';
-import { Native } from '../../../platform/native/native';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../z_ui/widgets/dialog/z_dialog';
+import { container } from '@platform/container/dependency_container';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import { Native } from '@platform/native/native';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
 import { ApiUserMailUpdate } from '../../api';
 import { BuildSettings } from '../../common/config/build_settings';
 import { Global } from '../../common/global/global';

@@ -1,6 +1,6 @@
-import { useRx } from '../../../platform/container/rx';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';

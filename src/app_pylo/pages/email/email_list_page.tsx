@@ -1,7 +1,7 @@
-import { useControllerUpdates } from '../../../platform/container/controller_builder';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';

@@ -1,8 +1,8 @@
-import { captureElement, findMarkedPart } from '../../../platform/capture/element_capture';
-import { stitchPngsVerticallyOffThread } from '../../../platform/capture/png_job';
-import { Logger } from '../../../platform/log/logger';
-import { Native } from '../../../platform/native/native';
-import type { ZScreenshotsResult } from '../../../z_ui/widgets/screenshots/z_screenshots_result';
+import { captureElement, findMarkedPart } from '@platform/capture/element_capture';
+import { stitchPngsVerticallyOffThread } from '@platform/capture/png_job';
+import { Logger } from '@platform/log/logger';
+import { Native } from '@platform/native/native';
+import type { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
 
 const captureFailed = () => Native.toast.show('截图失败', { gravity: 'center' });
 

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { encode } from 'fast-png';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodePngToRgba } from '../../../platform/capture/png_stitch';
-import type { FakeAnswer, SentRequest } from '../../../test_support';
-import { ZScreenshotsResult } from '../../../z_ui/widgets/screenshots/z_screenshots_result';
+import { decodePngToRgba } from '@platform/capture/png_stitch';
+import type { FakeAnswer, SentRequest } from '@test_support';
+import { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
 import { EmailSendPage } from './email_send_page';
 import { closeEmailSession, contacts, emailAnswers, openEmailPage, sentTo } from './testing/email_fixture';
 

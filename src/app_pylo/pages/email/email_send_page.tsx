@@ -1,11 +1,11 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
-import { useRx } from '../../../platform/container/rx';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { rootNavigator } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import type { ZScreenshotsResult } from '../../../z_ui/widgets/screenshots/z_screenshots_result';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { rootNavigator } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
 import { QORVButtonStyle } from '../../common/theme/style/button/qorv_button_style';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../common/widget/button/styled_button';
@@ -14,7 +14,7 @@ import { useCurrentUser } from './current_user';
 import { captureMarkedImage, stitchCapturedImages } from './email_send_capture';
 import { EmailSendLogic } from './email_send_logic';
 import css from './email_send_page.module.css';
-import { dismissKeyboard } from '../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface EmailSendPageProps {
   /** The PNG to mail; not shown. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage } from '../../../test_support';
+import { mountPage } from '@test_support';
 import { MessageDetailPage, MessageListPage } from './index';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
-import { LogicController } from '../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Navigator } from '../../../platform/navigation/navigator';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
 import { PullRefreshController } from '../../common/widget/pull_refresh_list/pull_refresh_controller';
 
 /** How many sample rows the list shows. */

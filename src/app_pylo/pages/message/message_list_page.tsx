@@ -1,5 +1,5 @@
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext } from '../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../common/widget/pull_refresh_list/pull_refresh_list';
 import { MessageListItem } from './message_list_item';

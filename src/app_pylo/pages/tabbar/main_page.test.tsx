@@ -2,12 +2,12 @@
 import { screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../platform/container/dependency_container';
-import { useRx } from '../../../platform/container/rx';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { defaultPreferences } from '../../../platform/storage/preferences';
-import { mountPage, type SentRequest } from '../../../test_support';
+import { container } from '@platform/container/dependency_container';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { defaultPreferences } from '@platform/storage/preferences';
+import { mountPage, type SentRequest } from '@test_support';
 import { Global } from '../../common/global/global';
 import { endSession, prepareStores } from '../../common/global/testing/session_fixture';
 import { QORVJPush } from '../../common/jpush/qorv_jpush';

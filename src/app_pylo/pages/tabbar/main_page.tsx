@@ -1,12 +1,12 @@
-import { useRx } from '../../../platform/container/rx';
-import { usePut } from '../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Route } from '../../../platform/navigation/route';
-import { RouteFrame } from '../../../platform/navigation/route_frame';
+import { Route } from '@platform/navigation/route';
+import { RouteFrame } from '@platform/navigation/route_frame';
 import { lazyPage } from '../../common/route/lazy_page';
 import { routeFrameViews } from '../../common/route/route_frame_views';
-import { QORVHttp } from '../../../qorv_module_net/src/http/qorv_http';
+import { QORVHttp } from '@qorv_module_net/src/http/qorv_http';
 import { sendFirstLoadAhead } from './index/index_first_load';
 import { MainLogic } from './main_logic';
 import css from './main_page.module.css';

@@ -1,4 +1,4 @@
-import { qorvApiBase } from '../../../qorv_module_net/src/http/qorv_http';
+import { qorvApiBase } from '@qorv_module_net/src/http/qorv_http';
 
 /** What the web page shows in its app bar. */
 export class WebViewConfig {

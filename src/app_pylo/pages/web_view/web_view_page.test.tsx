@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { agreementBase, isAgreementHostUrl, WebViewConfig, WebViewData } from './web_view_data';
 import { WebViewPage } from './web_view_page';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { QORVAppBar } from '../../common/widget/app_bar/qorv_app_bar';
 import { isAgreementHostUrl, type WebViewData } from './web_view_data';
 import css from './web_view_page.module.css';

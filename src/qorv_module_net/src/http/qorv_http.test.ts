@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { ZLayerLoading } from '../../../z_ui/widgets/loading/z_layer_loading';
-import { ZLoading } from '../../../z_ui/widgets/loading/z_loading';
-import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
-import { ZUINavigator } from '../../../z_ui/widgets/z_ui_navigator';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import { OverlayHost } from '@platform/overlay/overlay_host';
+import { ZLayerLoading } from '@z_ui/widgets/loading/z_layer_loading';
+import { ZLoading } from '@z_ui/widgets/loading/z_loading';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { ZUINavigator } from '@z_ui/widgets/z_ui_navigator';
 import { QORVNetLocalizations } from '../localizations/qorv_net_localizations';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { QORVHttp, type QORVHttpSettings } from './qorv_http';
 import { QORVHttpGet, QORVHttpPost } from './qorv_http_api';
 import {

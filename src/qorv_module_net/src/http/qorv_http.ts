@@ -1,10 +1,10 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Logger } from '../../../platform/log/logger';
-import { parseJsonLossless } from '../../../zutil/parse_json_lossless';
-import { ZToast } from '../../../z_ui/widgets/toast/z_toast';
-import { ZLoading } from '../../../z_ui/widgets/loading/z_loading';
-import { ZLayerLoading, type ZLayerLoadingLinkedListEntry } from '../../../z_ui/widgets/loading/z_layer_loading';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Logger } from '@platform/log/logger';
+import { parseJsonLossless } from '@zutil/parse_json_lossless';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { ZLoading } from '@z_ui/widgets/loading/z_loading';
+import { ZLayerLoading, type ZLayerLoadingLinkedListEntry } from '@z_ui/widgets/loading/z_layer_loading';
 import { QORVNetLocalizations } from '../localizations/qorv_net_localizations';
 import type { QORVHttpBody, QORVHttpQuery, QORVHttpResponseParse } from './qorv_http_api';
 import { QORVHttpCacheManager } from './qorv_http_cache_manager';

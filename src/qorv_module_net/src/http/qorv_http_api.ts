@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { QORVHttp } from './qorv_http';
 import { QORVHttpRequestOption } from './qorv_http_request_option';
 

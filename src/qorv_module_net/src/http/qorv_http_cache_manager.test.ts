@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../../../platform/sqlite/sqlite_opener';
+import { openDatabase } from '@platform/sqlite/sqlite_opener';
 import { QORVHttp } from './qorv_http';
 import { QORVHttpGet, QORVHttpPost } from './qorv_http_api';
 import { QORVHttpMemoryCacheStore, type QORVHttpCacheRecord } from './qorv_http_cache_store';

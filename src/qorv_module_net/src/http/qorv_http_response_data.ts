@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../zutil/z_json';
+import { ZJSON } from '@zutil/z_json';
 
 /** The service's envelope {code, msg, data}; success is code 200 and nothing else. */
 export class QORVHttpResponseData {

@@ -1,4 +1,4 @@
-import { objectOrNull, ownValue, requireObject, type JsonObject } from '../../../zutil/json_record';
+import { objectOrNull, ownValue, requireObject, type JsonObject } from '@zutil/json_record';
 import type { QORVHttpResponseParse } from './qorv_http_api';
 
 /** `data` as a list: null gives an empty list, anything else but a list fails. */

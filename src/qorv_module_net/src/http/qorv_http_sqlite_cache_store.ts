@@ -1,8 +1,8 @@
-import { openDatabase } from '../../../platform/sqlite/sqlite_opener';
-import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
+import { openDatabase } from '@platform/sqlite/sqlite_opener';
+import type { SqliteDatabase } from '@platform/sqlite/sqlite_database';
 import { QORVHttpCacheManager } from './qorv_http_cache_manager';
 import type { QORVHttpCacheRecord, QORVHttpCacheStore } from './qorv_http_cache_store';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 const table = 'http_cache';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { QORVHttpApi, type QORVHttpBody } from './qorv_http_api';
 
 /** Reads a picked file by its path (in the browser, an object URL). */

@@ -1,4 +1,4 @@
-import { QORVHttpPost, type QORVHttpBody } from '../../../qorv_module_net';
+import { QORVHttpPost, type QORVHttpBody } from '@qorv_module_net';
 
 /** A feedback submission: the description and the joined photo addresses as the JSON body. */
 export abstract class FeedbackSubmitApi extends QORVHttpPost<unknown> {

@@ -1,5 +1,5 @@
-import { ZLocalizations, type ZLocalizationsTables } from '../../../zutil/localizations/z_localizations';
-import { ZLocalizationsDelegate } from '../../../zutil/localizations/z_localizations_delegate';
+import { ZLocalizations, type ZLocalizationsTables } from '@zutil/localizations/z_localizations';
+import { ZLocalizationsDelegate } from '@zutil/localizations/z_localizations_delegate';
 import { en } from './en';
 import { zh } from './zh';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { QORVHttpResponseStatusError } from '../../../qorv_module_net/src/http/qorv_http_error';
+import { QORVHttpResponseStatusError } from '@qorv_module_net/src/http/qorv_http_error';
 import { QORVModuleWidgetsLocalizations } from '../localizations/qorv_module_widgets_localizations';
-import { fakeService, resetFakeService } from '../../../test_support/fake_service';
+import { fakeService, resetFakeService } from '@test_support/fake_service';
 import { EnumApp } from './enum_app';
 
 afterEach(resetFakeService);

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { ApiYutFeedbackSubmit } from '../api/ess_app/api_yut_feedback_submit';
 import type { FeedbackSubmitApi } from '../api/feedback_submit_api';
 import { ApiMuvoFeedbackSubmit } from '../api/muvo_app/api_muvo_feedback_submit';

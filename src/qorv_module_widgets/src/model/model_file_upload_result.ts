@@ -1,5 +1,5 @@
-import { ZJSON } from '../../../zutil/z_json';
-import { readTexts } from '../../../zutil/json_record';
+import { ZJSON } from '@zutil/z_json';
+import { readTexts } from '@zutil/json_record';
 
 /** The answer of the file upload: the stored file's id, name and address. */
 export class ModelFileUploadResult {

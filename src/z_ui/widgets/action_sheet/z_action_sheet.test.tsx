@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPage } from '../../../test_support';
+import { setUpPage } from '@test_support';
 import { ZActionSheet } from './z_action_sheet';
 
 const app = setUpPage();

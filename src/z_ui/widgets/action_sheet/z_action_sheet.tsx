@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { ModalBottomSheetRoute } from '../../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../../platform/navigation/navigator';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { argbToCss } from '../../utils/argb_color';
 import { closeOwnRoute } from '../dialog/close_own_route';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildContextReact } from '../../../platform/navigation/build_context';
-import { nextTurn, setUpPage } from '../../../test_support';
+import { BuildContextReact } from '@platform/navigation/build_context';
+import { nextTurn, setUpPage } from '@test_support';
 import { ZPickerCell, type ZPickerCellData, type ZPickerCellProps } from './z_picker_cell';
 import { ZPickerCellController } from './z_picker_cell_controller';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useMaybeBuildContext } from '../../../platform/navigation/build_context';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { useZTheme } from '../../theme/z_theme_widget';
 import { ZUIGlobalColor } from '../../theme/z_ui_global_color';

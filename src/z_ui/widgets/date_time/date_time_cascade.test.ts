@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormtPart } from '../../../zutil/date_time_ext';
+import { DateFormtPart } from '@zutil/date_time_ext';
 import { DateTimeCascade, DateTimeUnit } from './date_time_cascade';
 import { DateTimeRange } from './date_time_range';
 

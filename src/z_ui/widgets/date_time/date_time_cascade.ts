@@ -1,4 +1,4 @@
-import { DateFormtPart } from '../../../zutil/date_time_ext';
+import { DateFormtPart } from '@zutil/date_time_ext';
 import type { DateTimeRange } from './date_time_range';
 
 /** The six wheels, in cascade order. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { ModalBottomSheetRoute } from '../../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { DateFormtPart } from '../../../zutil/date_time_ext';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { DateFormtPart } from '@zutil/date_time_ext';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { closeOwnRoute } from '../dialog/close_own_route';
 import { SheetTextButton } from '../picker/sheet_text_button';

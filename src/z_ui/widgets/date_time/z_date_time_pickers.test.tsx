@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
-import { nextTurn, openChooser, setUpPage } from '../../../test_support';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
+import { nextTurn, openChooser, setUpPage } from '@test_support';
 import { DateTimeRange } from './date_time_range';
 import { ZDateTimePicker } from './z_date_time_picker';
 import { ZDateTimeRangePicker } from './z_date_time_range_picker';

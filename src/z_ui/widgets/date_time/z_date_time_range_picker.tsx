@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { ModalBottomSheetRoute } from '../../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { useZTheme } from '../../theme/z_theme_widget';
 import { argbToCss, argbWithPercent } from '../../utils/argb_color';

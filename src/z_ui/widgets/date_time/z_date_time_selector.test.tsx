@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateFormtPart, DateTimeExt } from '../../../zutil/date_time_ext';
-import { nextTurn } from '../../../test_support';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
+import { nextTurn } from '@test_support';
 import { DateTimeRange } from './date_time_range';
 import { ZDateTimeSelector } from './z_date_time_selector';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useMaybeBuildContext } from '../../../platform/navigation/build_context';
-import { DateFormtPart } from '../../../zutil/date_time_ext';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
+import { DateFormtPart } from '@zutil/date_time_ext';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZWheel } from '../picker/z_wheel';
 import { ZWheelController } from '../picker/z_wheel_controller';

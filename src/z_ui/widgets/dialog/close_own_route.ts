@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { Route } from '../../../platform/navigation/route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { Route } from '@platform/navigation/route';
 
 /**
  * Closes the route of `context` with `result`: a pop when it is on top, else

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPage } from '../../../test_support';
+import { setUpPage } from '@test_support';
 import { ZDialog, type ZDialogDone } from './z_dialog';
 
 const app = setUpPage();

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { DialogRoute } from '../../../platform/navigation/dialog_route';
-import { Navigator } from '../../../platform/navigation/navigator';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { Navigator } from '@platform/navigation/navigator';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { argbToCss, argbWithPercent } from '../../utils/argb_color';
 import { ZCircularProgress } from '../stream_builder/z_circular_progress';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMaybeBuildContext } from '../../../platform/navigation/build_context';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { argbToCss, argbWithPercent } from '../../utils/argb_color';
 import css from './z_empty_view.module.css';

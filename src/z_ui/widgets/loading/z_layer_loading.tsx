@@ -1,9 +1,9 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Overlay } from '../../../platform/overlay/overlay';
-import { OverlayEntry } from '../../../platform/overlay/overlay_entry';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Overlay } from '@platform/overlay/overlay';
+import { OverlayEntry } from '@platform/overlay/overlay_entry';
 import css from './z_loading.module.css';
 import { ZLoadingBox } from './z_loading_box';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 /** The handle of one holder of the loading layer; a list member while open. */
 export class ZLayerLoadingLinkedListEntry {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { DialogRoute } from '../../../platform/navigation/dialog_route';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { mountPage } from '../../../test_support';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import { mountPage } from '@test_support';
 import { ZUINavigator } from '../z_ui_navigator';
 import { ZLayerLoading } from './z_layer_loading';
 import { ZLoading } from './z_loading';

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { DialogRoute } from '../../../platform/navigation/dialog_route';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import type { Route } from '../../../platform/navigation/route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import type { Route } from '@platform/navigation/route';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZLoadingBox } from './z_loading_box';
 

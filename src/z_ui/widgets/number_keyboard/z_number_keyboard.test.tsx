@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nextTurn, openChooser, setUpPage } from '../../../test_support';
+import { nextTurn, openChooser, setUpPage } from '@test_support';
 import { ZNumberKeyboard, type ZNumberKeyboardShowOptions } from './z_number_keyboard';
 
 const app = setUpPage();

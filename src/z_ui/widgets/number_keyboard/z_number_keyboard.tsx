@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { ModalBottomSheetRoute } from '../../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { PublishSubject } from '../../../platform/rx/publish_subject';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { PublishSubject } from '@platform/rx/publish_subject';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { closeOwnRoute } from '../dialog/close_own_route';
 import { ZToast } from '../toast/z_toast';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Permission, PermissionStatus } from '../../../platform/native/permissions';
-import { advance as settle, mountPage } from '../../../test_support';
+import { Permission, PermissionStatus } from '@platform/native/permissions';
+import { advance as settle, mountPage } from '@test_support';
 import { ZToast } from '../toast/z_toast';
 import { PermissionRequester } from './permission_requester';
 

@@ -1,10 +1,10 @@
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Native } from '../../../platform/native/native';
-import { PermissionStatus, type Permission } from '../../../platform/native/permissions';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Native } from '@platform/native/native';
+import { PermissionStatus, type Permission } from '@platform/native/permissions';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZDialog, type ZDialogDone } from '../dialog/z_dialog';
 import { ZToast } from '../toast/z_toast';
-import { Logger } from '../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 /** Shown when the platform will not ask again; the user has to go to the settings. */
 const permissionRefusedForGoodText = '该权限已被拒绝，无法授权，请在设置中修改权限';

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakePickedImage } from '../../../platform/native/native_fakes';
-import { Permission, PermissionStatus } from '../../../platform/native/permissions';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { advance as settle, mountPage } from '../../../test_support';
+import { fakePickedImage } from '@platform/native/native_fakes';
+import { Permission, PermissionStatus } from '@platform/native/permissions';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { PageRoute } from '@platform/navigation/page_route';
+import { advance as settle, mountPage } from '@test_support';
 import { ZToast } from '../toast/z_toast';
 import { ZPhotoUploader } from './z_photo_uploader';
 import { ZPhotoViewPage } from './z_photo_view_page';

@@ -1,11 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { useBuildContext } from '../../../platform/navigation/build_context';
-import { Native } from '../../../platform/native/native';
-import { Permission } from '../../../platform/native/permissions';
-import type { PickedImage } from '../../../platform/native/image_picker';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { PageRoute } from '../../../platform/navigation/page_route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Native } from '@platform/native/native';
+import { Permission } from '@platform/native/permissions';
+import type { PickedImage } from '@platform/native/image_picker';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZActionSheet } from '../action_sheet/z_action_sheet';
 import { ZLoading } from '../loading/z_loading';

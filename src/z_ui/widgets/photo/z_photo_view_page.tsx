@@ -3,7 +3,7 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { useBuildContext } from '../../../platform/navigation/build_context';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { ZLoadingBox } from '../loading/z_loading_box';
 import { ZPhotoIcon } from './z_photo_icon';
 import css from './z_photo_view_page.module.css';

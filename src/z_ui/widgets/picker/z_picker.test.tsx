@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChooser, setUpPage } from '../../../test_support';
+import { openChooser, setUpPage } from '@test_support';
 import { ZPicker, type ZPickerShowOptions } from './z_picker';
 
 const app = setUpPage();

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureElement, type CapturedImage, type CaptureOptions } from '../../../platform/capture/element_capture';
+import { captureElement, type CapturedImage, type CaptureOptions } from '@platform/capture/element_capture';
 import { ZScreenshotsController } from './z_screenshots_controller';
 import { LIST_CAPTURE_DELAY_MS, ZScreenshotsListView } from './z_screenshots_list_view';
 import { ZScreenshotsView } from './z_screenshots_view';
 
-vi.mock('../../../platform/capture/element_capture', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/capture/element_capture')>()),
+vi.mock('@platform/capture/element_capture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/capture/element_capture')>()),
   captureElement: vi.fn(),
 }));
 

@@ -9,8 +9,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../platform/capture/element_capture';
-import { useMaybeBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { useMaybeBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import type { ZScreenshotsController } from './z_screenshots_controller';
 import { captureLayer, newCaptureKey, type ZScreenshotsMixin } from './z_screenshots_mixin';
 import type { ZScreenshotsResult } from './z_screenshots_result';

@@ -1,4 +1,4 @@
-import { captureElement } from '../../../platform/capture/element_capture';
+import { captureElement } from '@platform/capture/element_capture';
 import { ZScreenshotsResult } from './z_screenshots_result';
 
 /** The capture that both screenshot views provide; their controller reaches them through it. */

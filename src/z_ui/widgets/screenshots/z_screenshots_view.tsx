@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { CAPTURE_KEY_ATTRIBUTE, findMarkedPart } from '../../../platform/capture/element_capture';
+import { CAPTURE_KEY_ATTRIBUTE, findMarkedPart } from '@platform/capture/element_capture';
 import type { ZScreenshotsController } from './z_screenshots_controller';
 import { captureLayer, newCaptureKey, type ZScreenshotsMixin } from './z_screenshots_mixin';
 

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildContextReact, type BuildContext } from '../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../platform/rx/replaying_subject';
+import { BuildContextReact, type BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
 import { ZStreamBuilder } from './z_stream_builder';
 
 const context: BuildContext = {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/build_context';
-import { useStream } from '../../../platform/rx/use_stream';
-import type { StreamSnapshot, StreamSubject } from '../../../platform/rx/stream_subject';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { useStream } from '@platform/rx/use_stream';
+import type { StreamSnapshot, StreamSubject } from '@platform/rx/stream_subject';
 import { ZUILocalizations } from '../../localizations/z_ui_localizations';
 import { ZUIColors } from '../../theme/z_ui_colors';
 import { ZBorderRadius } from '../../utils/z_border_radius';

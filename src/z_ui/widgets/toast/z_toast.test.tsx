@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { mountPage } from '../../../test_support';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { mountPage } from '@test_support';
 import { ZToast } from './z_toast';
 
 let context: BuildContext;

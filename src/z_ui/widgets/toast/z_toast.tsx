@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { BuildContext } from '../../../platform/navigation/build_context';
-import { Overlay } from '../../../platform/overlay/overlay';
-import { OverlayEntry } from '../../../platform/overlay/overlay_entry';
-import type { OverlayHost } from '../../../platform/overlay/overlay_host';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Overlay } from '@platform/overlay/overlay';
+import { OverlayEntry } from '@platform/overlay/overlay_entry';
+import type { OverlayHost } from '@platform/overlay/overlay_host';
 import { argbToCss } from '../../utils/argb_color';
 import css from './z_toast.module.css';
 import { ZToastTheme } from './z_toast_theme';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { OverlayHost } from '../../../../platform/overlay/overlay_host';
-import { PublishSubject } from '../../../../platform/rx';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { ZUINavigator } from '../../../../z_ui/widgets/z_ui_navigator';
-import { parseJsonLossless } from '../../../../zutil';
+import { NavigatorState } from '@platform/navigation/navigator_state';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { OverlayHost } from '@platform/overlay/overlay_host';
+import { PublishSubject } from '@platform/rx';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { ZUINavigator } from '@z_ui/widgets/z_ui_navigator';
+import { parseJsonLossless } from '@zutil';
 import { startApiTestServer } from '../../common/api_test_server';
 import {
   ApiDeviceMoudlePropertyBmsOneStatus,

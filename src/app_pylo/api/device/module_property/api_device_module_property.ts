@@ -1,8 +1,8 @@
-import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '../../../../qorv_module_net';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import type { PublishSubject } from '../../../../platform/rx';
+import { QORVHttpPost, type QORVHttpBody, type QORVHttpResponseParse } from '@qorv_module_net';
+import type { BuildContext } from '@platform/navigation/build_context';
+import type { PublishSubject } from '@platform/rx';
 import { ResponseParsers } from '../../common/response_parsers';
-import type { JsonObject } from '../../../../zutil/json_record';
+import type { JsonObject } from '@zutil/json_record';
 
 const pollPeriodMs = 5000;
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../zutil/json_record';
+import type { JsonObject } from '@zutil/json_record';
 import { ApiDeviceModuleProperty } from './api_device_module_property';
 import { ModelPropertyBmsStatusModel } from './model_property_bms_status_model';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../zutil/json_record';
+import type { JsonObject } from '@zutil/json_record';
 import { ApiDeviceModuleProperty } from './api_device_module_property';
 import { ModelPropertyPcsStatusModel } from './model_property_pcs_status_model';
 

@@ -1,4 +1,4 @@
-import { ZJSON } from '../../../../zutil';
+import { ZJSON } from '@zutil';
 import { missingProperty } from './property_texts';
 
 /** A real with exactly two decimals; "--" when absent or not a number. */

@@ -1,4 +1,4 @@
-import { type TextFieldKey, ZJSON } from '../../../../zutil';
+import { type TextFieldKey, ZJSON } from '@zutil';
 
 /** Shown for a reading the answer does not carry. */
 export const missingProperty = '--';

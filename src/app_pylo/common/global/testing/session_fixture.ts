@@ -1,9 +1,9 @@
-import { container } from '../../../../platform/container/dependency_container';
-import { NavigatorState, setRootNavigator } from '../../../../platform/navigation/navigator_state';
-import { RouteTable } from '../../../../platform/navigation/route_table';
-import { Preferences, setDefaultPreferences } from '../../../../platform/storage/preferences';
-import { MemoryPreferencesBacking } from '../../../../platform/storage/preferences_backing';
-import { MemorySecretStore, setDefaultSecretStore } from '../../../../platform/storage/secret_store';
+import { container } from '@platform/container/dependency_container';
+import { NavigatorState, setRootNavigator } from '@platform/navigation/navigator_state';
+import { RouteTable } from '@platform/navigation/route_table';
+import { Preferences, setDefaultPreferences } from '@platform/storage/preferences';
+import { MemoryPreferencesBacking } from '@platform/storage/preferences_backing';
+import { MemorySecretStore, setDefaultSecretStore } from '@platform/storage/secret_store';
 import { NetModelUserInfo } from '../../../api';
 import { isLoginRoute } from '../../util/util';
 import { Global } from '../global';

@@ -1,4 +1,4 @@
-import { argbWithOpacity, type ArgbColor } from '../../../../z_ui/utils/argb_color';
+import { argbWithOpacity, type ArgbColor } from '@z_ui/utils/argb_color';
 
 /** Colours by role. The app has only the light appearance, so each getter gives the light value. */
 export class QORVNormalColor {

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 
 /** Text colours. */
 export class QORVTextColor {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { routeCanPop, useMaybeBuildContext } from '../../../../platform/navigation/build_context';
-import type { ZAppBarProps } from '../../../../z_ui/theme/z_app_theme';
+import { routeCanPop, useMaybeBuildContext } from '@platform/navigation/build_context';
+import type { ZAppBarProps } from '@z_ui/theme/z_app_theme';
 import { BackArrowIcon } from '../icon/arrow_icons';
 import styles from './qorv_app_bar.module.css';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import type { ButtonStyle } from '../../theme/style/button/qorv_button_style';
 import styles from './styled_button.module.css';
 

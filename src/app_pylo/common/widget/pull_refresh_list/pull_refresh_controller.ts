@@ -1,4 +1,4 @@
-import { ZChangeNotifier } from '../../../../z_ui/widgets/form/model/change_notifier';
+import { ZChangeNotifier } from '@z_ui/widgets/form/model/change_notifier';
 
 /** The load-more footer: idle, loading the next page, or at the end of the data. */
 export type PullRefreshFooterStatus = 'idle' | 'loading' | 'noMore';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { ZCircularProgress } from '../../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { argbToCss } from '@z_ui/utils/argb_color';
+import { ZCircularProgress } from '@z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVColor } from '../../theme/color/qorv_color';
 import type { PullRefreshController } from './pull_refresh_controller';
 import css from './pull_refresh_list.module.css';

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { QORVHttp } from '../../../../qorv_module_net/src/http/qorv_http';
+import { QORVHttp } from '@qorv_module_net/src/http/qorv_http';
 
 export interface ChatRequest {
   method: string;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { mountPage, type FakeAnswer, type MountPageOptions, type SentRequest } from '../../../../test_support';
+import { mountPage, type FakeAnswer, type MountPageOptions, type SentRequest } from '@test_support';
 import { endSession, startSession } from '../../../common/global/testing/session_fixture';
 import { ContactListPage, EmailEditAddPage, EmailListPage } from '../index';
 

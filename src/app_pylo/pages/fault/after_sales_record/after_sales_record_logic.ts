@@ -1,15 +1,15 @@
 import { createElement } from 'react';
-import { container } from '../../../../platform/container/dependency_container';
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import type { StreamSubscription } from '../../../../platform/rx/stream_subject';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil';
+import { container } from '@platform/container/dependency_container';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import type { StreamSubscription } from '@platform/rx/stream_subject';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { DateFormtPart, DateTimeExt } from '@zutil';
 import {
   ApiAfterSalesDescriptionAdd,
   ApiFaultAfterSalesDescriptionList,

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/dependency_container';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { container } from '@platform/container/dependency_container';
+import { PageRoute } from '@platform/navigation/page_route';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { ModelFault, ModelIotFaultStandard, ModelRelatedFault, ModelZenTaoUsers, NetModelUserInfo } from '../../../api';
 import { Global } from '../../../common/global/global';
 import { faultJson } from '../testing/fault_fixture';

@@ -1,11 +1,11 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBackHandler } from '../../../../platform/navigation/back_handler';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
-import { ZCellTheme } from '../../../../z_ui/widgets/cell/z_cell_theme';
-import { ZPickerCell } from '../../../../z_ui/widgets/cell/z_picker_cell';
-import { ZSwitchCell } from '../../../../z_ui/widgets/cell/z_switch_cell';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBackHandler } from '@platform/navigation/back_handler';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
+import { ZCellTheme } from '@z_ui/widgets/cell/z_cell_theme';
+import { ZPickerCell } from '@z_ui/widgets/cell/z_picker_cell';
+import { ZSwitchCell } from '@z_ui/widgets/cell/z_switch_cell';
 import type { ModelFault } from '../../../api';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
@@ -16,7 +16,7 @@ import { TextAreaField } from '../widgets/text_area_field';
 import { toolkitBlue } from '../widgets/toolkit_colors';
 import { AfterSalesRecordLogic, priorityOptions, severityOptions, statusOptions, type KeyedOption } from './after_sales_record_logic';
 import css from './after_sales_record_page.module.css';
-import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface AfterSalesRecordPageProps {
   readonly fault: ModelFault;

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { Logger } from '../../../../platform/log/logger';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
+import { Logger } from '@platform/log/logger';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
 import type { ModelAfterSalesRegistration } from '../../../api';
 
 /** Pushes the wizard's first step with `registration`; the wizard's code loads on first use. Not awaited. */

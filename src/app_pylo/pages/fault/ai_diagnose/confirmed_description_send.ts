@@ -1,8 +1,8 @@
-import { container } from '../../../../platform/container/dependency_container';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
+import { container } from '@platform/container/dependency_container';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
 import type { ApiAfterSalesDescriptionAdd } from '../../../api';
 import { Global } from '../../../common/global/global';
 

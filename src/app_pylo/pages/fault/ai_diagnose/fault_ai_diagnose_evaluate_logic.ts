@@ -1,9 +1,9 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { ZFormController } from '../../../../z_ui/widgets/form/v2/form';
-import { ZFormValue } from '../../../../z_ui/widgets/form/v2/model/form_value';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { ZFormController } from '@z_ui/widgets/form/v2/form';
+import { ZFormValue } from '@z_ui/widgets/form/v2/model/form_value';
 import { createElement } from 'react';
 import { ApiAfterSalesDescriptionAdd, type ModelAfterSalersFaultAiDiagnose, type ModelFault, type ModelIotFaultStandard } from '../../../api';
 import { FaultStandardView } from '../../common/fault_standard_view';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/dependency_container';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { container } from '@platform/container/dependency_container';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { ModelAfterSalersFaultAiDiagnose, ModelFault, ModelIotFaultStandard } from '../../../api';
 import { FaultAiDiagnoseEvaluateLogic } from './fault_ai_diagnose_evaluate_logic';
 import { FaultAiDiagnoseEvaluatePage } from './fault_ai_diagnose_evaluate_page';

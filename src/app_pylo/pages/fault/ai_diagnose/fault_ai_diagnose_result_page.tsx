@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { ZButton, ZButtonShape, ZButtonType } from '../../../../z_ui/widgets/button/base/z_button';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { ZButton, ZButtonShape, ZButtonType } from '@z_ui/widgets/button/base/z_button';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
 import type { ModelAfterSalersFaultAiDiagnose, ModelFault } from '../../../api';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import widgets from '../widgets/fault_widgets.module.css';

@@ -1,8 +1,8 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { ZExtraData } from '../../../../zutil';
-import { QORVHttpRequestOption } from '../../../../qorv_module_net';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { ZExtraData } from '@zutil';
+import { QORVHttpRequestOption } from '@qorv_module_net';
 import {
   ApiAfterSalesDescriptionAdd,
   ApiFaultGetRecentFault,

@@ -1,9 +1,9 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { useZAppTheme } from '../../../../z_ui/theme/z_app_theme';
-import { ZButton, ZButtonTheme } from '../../../../z_ui/widgets/button/z_button';
-import { ZButtonStyle } from '../../../../z_ui/widgets/button/z_button_style';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { useZAppTheme } from '@z_ui/theme/z_app_theme';
+import { ZButton, ZButtonTheme } from '@z_ui/widgets/button/z_button';
+import { ZButtonStyle } from '@z_ui/widgets/button/z_button_style';
 import type { ModelAfterSalesFaultReason, ModelFault } from '../../../api';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { RelatedFaultCard } from '../widgets/related_fault_card';

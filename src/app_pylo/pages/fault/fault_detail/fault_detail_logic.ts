@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { LogicController } from '../../../../platform/container/logic_controller';
-import { Native } from '../../../../platform/native/native';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import { Native } from '@platform/native/native';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import {
   ApiDictTree,
   ApiDictTreeCode,

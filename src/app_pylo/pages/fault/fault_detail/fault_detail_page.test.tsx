@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { faultJson } from '../testing/fault_fixture';
 import { FaultDetailPage } from './fault_detail_page';
 

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { FaultStatus } from '../../../enum/fault_status';
 import type { ModelFault } from '../../../api';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/dependency_container';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { container } from '@platform/container/dependency_container';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepFourLogic } from './after_sale_register_step_four_logic';
 import { AfterSaleRegisterStepFourPage } from './after_sale_register_step_four_page';

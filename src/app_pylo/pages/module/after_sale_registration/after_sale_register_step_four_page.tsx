@@ -1,16 +1,16 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZPickerCell } from '../../../../z_ui/widgets/cell/z_picker_cell';
-import { ZRadioCell } from '../../../../z_ui/widgets/cell/z_radio_cell';
-import { ZSwitchCell } from '../../../../z_ui/widgets/cell/z_switch_cell';
-import { ZTextFieldCell } from '../../../../z_ui/widgets/cell/z_text_field_cell';
-import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZPickerCell } from '@z_ui/widgets/cell/z_picker_cell';
+import { ZRadioCell } from '@z_ui/widgets/cell/z_radio_cell';
+import { ZSwitchCell } from '@z_ui/widgets/cell/z_switch_cell';
+import { ZTextFieldCell } from '@z_ui/widgets/cell/z_text_field_cell';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepFourLogic } from './after_sale_register_step_four_logic';
 import { RegistrationScaffold } from './registration_cells';
-import { ZCellTheme } from '../../../../z_ui/widgets/cell/z_cell_theme';
-import { ZUIGlobalColor } from '../../../../z_ui/theme/z_ui_global_color';
+import { ZCellTheme } from '@z_ui/widgets/cell/z_cell_theme';
+import { ZUIGlobalColor } from '@z_ui/theme/z_ui_global_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import css from './registration.module.css';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, type ClassType } from '../../../../platform/container/dependency_container';
-import { mountPage, type SentRequest } from '../../../../test_support';
+import { container, type ClassType } from '@platform/container/dependency_container';
+import { mountPage, type SentRequest } from '@test_support';
 import { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepOneLogic } from './after_sale_register_step_one_logic';
 import { AfterSaleRegisterStepOnePage } from './after_sale_register_step_one_page';
@@ -10,10 +10,10 @@ import { AfterSaleRegisterStepFourLogic } from './after_sale_register_step_four_
 import { AfterSaleRegisterStepThreeLogic } from './after_sale_register_step_three_logic';
 import { AfterSaleRegisterStepTwoLogic } from './after_sale_register_step_two_logic';
 import { dayText } from './registration_day';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { ZUIGlobalColor } from '../../../../z_ui/theme/z_ui_global_color';
-import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
-import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
+import { argbToCss } from '@z_ui/utils/argb_color';
+import { ZUIGlobalColor } from '@z_ui/theme/z_ui_global_color';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
+import { ZDateTimePicker } from '@z_ui/widgets/date_time/z_date_time_picker';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

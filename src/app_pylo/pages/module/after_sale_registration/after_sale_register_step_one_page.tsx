@@ -1,9 +1,9 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZPickerCell } from '../../../../z_ui/widgets/cell/z_picker_cell';
-import { ZSwitchCell } from '../../../../z_ui/widgets/cell/z_switch_cell';
-import { ZTextFieldCell } from '../../../../z_ui/widgets/cell/z_text_field_cell';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZPickerCell } from '@z_ui/widgets/cell/z_picker_cell';
+import { ZSwitchCell } from '@z_ui/widgets/cell/z_switch_cell';
+import { ZTextFieldCell } from '@z_ui/widgets/cell/z_text_field_cell';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepOneLogic, coolingOptions } from './after_sale_register_step_one_logic';
 import { ChoiceCell, RegistrationScaffold } from './registration_cells';

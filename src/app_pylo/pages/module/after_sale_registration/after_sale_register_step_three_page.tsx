@@ -1,14 +1,14 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
-import { ZPickerCell } from '../../../../z_ui/widgets/cell/z_picker_cell';
-import { ZSwitchCell } from '../../../../z_ui/widgets/cell/z_switch_cell';
-import { ZTextFieldCell } from '../../../../z_ui/widgets/cell/z_text_field_cell';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
+import { ZPickerCell } from '@z_ui/widgets/cell/z_picker_cell';
+import { ZSwitchCell } from '@z_ui/widgets/cell/z_switch_cell';
+import { ZTextFieldCell } from '@z_ui/widgets/cell/z_text_field_cell';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { AfterSaleRegisterStepThreeLogic } from './after_sale_register_step_three_logic';
 import { RegistrationScaffold } from './registration_cells';
-import { ZCellTheme } from '../../../../z_ui/widgets/cell/z_cell_theme';
+import { ZCellTheme } from '@z_ui/widgets/cell/z_cell_theme';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 
 const personLook = new ZCellTheme({ valueStyle: { color: QORVColor.black2 } });

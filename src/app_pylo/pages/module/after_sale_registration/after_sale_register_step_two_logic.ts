@@ -1,6 +1,6 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Native } from '../../../../platform/native/native';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Native } from '@platform/native/native';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { stepTwoMessage } from './registration_checks';
 import { AfterSaleRegisterStepThreePage } from './after_sale_register_step_three_page';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type MouseEvent } from 'react';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import type { TextEditingController } from '../../../api/after_sales/text_editing_controller';
 import { AfterSaleRegisterStepTwoLogic } from './after_sale_register_step_two_logic';

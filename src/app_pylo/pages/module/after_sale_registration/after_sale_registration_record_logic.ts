@@ -1,8 +1,8 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import { ZDialog } from '../../../../z_ui/widgets/dialog/z_dialog';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
 import { ApiAfterSalesDelete } from '../../../api/after_sales/api_after_sales_delete';
 import { ApiAfterSalesPage } from '../../../api/after_sales/api_after_sales_page';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';

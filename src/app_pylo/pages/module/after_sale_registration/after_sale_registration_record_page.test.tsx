@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/dependency_container';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { container } from '@platform/container/dependency_container';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { routeFactories, routeList } from '../../../common/route/route_list';
 import { AfterSaleRegistrationRecordLogic } from './after_sale_registration_record_logic';
 import { AfterSaleRegistrationRecordPage } from './after_sale_registration_record_page';

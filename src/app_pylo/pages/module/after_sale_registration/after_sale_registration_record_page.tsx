@@ -1,6 +1,6 @@
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { ApiAfterSalesAdd } from '../../../api/after_sales/api_after_sales_add';
 import { ApiAfterSalesPage } from '../../../api/after_sales/api_after_sales_page';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ZUIGlobalColor } from '../../../../z_ui/theme/z_ui_global_color';
-import { ZCell } from '../../../../z_ui/widgets/cell/z_cell';
-import { ZCellTheme } from '../../../../z_ui/widgets/cell/z_cell_theme';
+import { ZUIGlobalColor } from '@z_ui/theme/z_ui_global_color';
+import { ZCell } from '@z_ui/widgets/cell/z_cell';
+import { ZCellTheme } from '@z_ui/widgets/cell/z_cell_theme';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../../common/widget/button/styled_button';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import css from './registration.module.css';
-import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 const emptyLook = new ZCellTheme({ valueStyle: { color: ZUIGlobalColor.instance.placeholderColor } });
 

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimePicker } from '@z_ui/widgets/date_time/z_date_time_picker';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** The wizard's day pickers offer the last 1095 days up to today. */

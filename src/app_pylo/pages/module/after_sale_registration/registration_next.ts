@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../platform/navigation/page_route';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
 import type { ModelAfterSalesRegistration } from '../../../api/after_sales/model_after_sales_registration';
 
 /** Pushes the wizard's next step over the same record. */

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import type { ZPickerCellData } from '../../../../z_ui/widgets/cell/z_picker_cell';
+import type { BuildContext } from '@platform/navigation/build_context';
+import type { ZPickerCellData } from '@z_ui/widgets/cell/z_picker_cell';
 import { ApiAfterSalesType } from '../../../api/after_sales/api_after_sales_type';
 import { ApiDictTree } from '../../../api/dict/api_dict_tree';
 import type { ApiDictTreeCode } from '../../../api/dict/api_dict_tree_code';

@@ -1,12 +1,12 @@
-import { Rx } from '../../../../platform/container/rx';
-import { Logger } from '../../../../platform/log/logger';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { QORVHttpRequestOption } from '../../../../qorv_module_net';
-import { ZLoading } from '../../../../z_ui/widgets/loading/z_loading';
-import type { ZScreenshotsController } from '../../../../z_ui/widgets/screenshots/z_screenshots_controller';
-import type { ZScreenshotsResult } from '../../../../z_ui/widgets/screenshots/z_screenshots_result';
-import { DateTimeExt } from '../../../../zutil/date_time_ext';
+import { Rx } from '@platform/container/rx';
+import { Logger } from '@platform/log/logger';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { QORVHttpRequestOption } from '@qorv_module_net';
+import { ZLoading } from '@z_ui/widgets/loading/z_loading';
+import type { ZScreenshotsController } from '@z_ui/widgets/screenshots/z_screenshots_controller';
+import type { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
+import { DateTimeExt } from '@zutil/date_time_ext';
 import { ApiReportZovChargeFaultStatistics } from '../../../api/report/api_report_zov_charge_fault_statistics';
 import type { ModelChargeErrorStatistics } from '../../../api/report/model_charge_error_statistics';
 import { RouteManager } from '../../../common/route/route_manager';
@@ -36,7 +36,7 @@ export class ChargingPileFaultDailyLogic extends ReportLogic<ModelChargeErrorSta
   async onSelectDate(context: BuildContext): Promise<void> {
     // Loaded on use: the root application holds this class, so it keeps the first chunk small.
     const [{ ZDateTimePicker }, { tableDateRange }] = await Promise.all([
-      import('../../../../z_ui/widgets/date_time/z_date_time_picker'),
+      import('@z_ui/widgets/date_time/z_date_time_picker'),
       import('../../widget/table/table_date_selector'),
     ]);
     const picked = await ZDateTimePicker.show(context, tableDateRange(), DateTimeExt.tryParse(this.date.value));

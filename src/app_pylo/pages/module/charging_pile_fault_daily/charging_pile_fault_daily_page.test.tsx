@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container';
-import { ZScreenshotsController } from '../../../../z_ui/widgets/screenshots/z_screenshots_controller';
-import { ZScreenshotsResult } from '../../../../z_ui/widgets/screenshots/z_screenshots_result';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
-import { mountPage, type FakeAnswer, type MountPageOptions, type SentRequest } from '../../../../test_support';
+import { container } from '@platform/container';
+import { ZScreenshotsController } from '@z_ui/widgets/screenshots/z_screenshots_controller';
+import { ZScreenshotsResult } from '@z_ui/widgets/screenshots/z_screenshots_result';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
+import { mountPage, type FakeAnswer, type MountPageOptions, type SentRequest } from '@test_support';
 import { EmailSendPage } from '../../email/email_send_page';
 import { ChargingPileFaultDailyLogic } from './charging_pile_fault_daily_logic';
 import { ChargingPileFaultDailyPage } from './charging_pile_fault_daily_page';

@@ -1,11 +1,11 @@
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRx } from '../../../../platform/container/rx';
-import { useFind } from '../../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
-import { ZScreenshotsController } from '../../../../z_ui/widgets/screenshots/z_screenshots_controller';
-import { ZScreenshotsListView } from '../../../../z_ui/widgets/screenshots/z_screenshots_list_view';
-import { ZScreenshotsView } from '../../../../z_ui/widgets/screenshots/z_screenshots_view';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { useRx } from '@platform/container/rx';
+import { useFind } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ZScreenshotsController } from '@z_ui/widgets/screenshots/z_screenshots_controller';
+import { ZScreenshotsListView } from '@z_ui/widgets/screenshots/z_screenshots_list_view';
+import { ZScreenshotsView } from '@z_ui/widgets/screenshots/z_screenshots_view';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type {
   ModelChargeErrorStatistics,
   ModelChargeErrorStatisticsStation,

@@ -1,4 +1,4 @@
-import { usePut } from '../../../../platform/container/use_put';
+import { usePut } from '@platform/container/use_put';
 import type { ModelStationErrorVinDayDTOListItem } from '../../../api/report/model_charge_error_code_detail';
 import { DailyChargingFaultDetailLogic } from './daily_charging_fault_detail_logic';
 import { DrillDownFrame } from './drill_down_frame';

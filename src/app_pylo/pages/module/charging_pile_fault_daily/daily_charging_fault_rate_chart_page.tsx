@@ -1,4 +1,4 @@
-import { usePut } from '../../../../platform/container/use_put';
+import { usePut } from '@platform/container/use_put';
 import type { ModelChargeErrorRateTrend } from '../../../api/report/model_charge_error_rate_trend';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { ChartBarVerticalComplex } from '../../../common/widget/chart/bar/vertical/complex/chart_bar_vertical_complex';

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../platform/navigation/navigator';
-import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { newCaptureKey } from '@z_ui/widgets/screenshots/z_screenshots_mixin';
 import { ApiReportZovChargeFaultStatisticsDetail } from '../../../api/report/api_report_zov_charge_fault_statistics_detail';
 import type { ModelChargeErrorStatisticsDetail } from '../../../api/report/model_charge_error_statistics_detail';
 import { RouteManager } from '../../../common/route/route_manager';

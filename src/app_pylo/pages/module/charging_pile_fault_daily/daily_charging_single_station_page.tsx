@@ -1,7 +1,7 @@
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelChargeErrorStatisticsDetail, ModelChargeErrorStatisticsDetailItem } from '../../../api/report/model_charge_error_statistics_detail';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';

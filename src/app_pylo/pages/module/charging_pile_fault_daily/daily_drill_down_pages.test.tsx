@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelChargeErrorRateTrend } from '../../../api/report/model_charge_error_rate_trend';
-import { mountPage, type MountPageOptions } from '../../../../test_support';
+import { mountPage, type MountPageOptions } from '@test_support';
 import { DailyChargingFaultDetailPage } from './daily_charging_fault_detail_page';
 import { DailyChargingFaultRateChartPage, rateBars } from './daily_charging_fault_rate_chart_page';
 import { DailyChargingSingleStationPage } from './daily_charging_single_station_page';

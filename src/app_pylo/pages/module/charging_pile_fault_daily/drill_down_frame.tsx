@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import type { StreamSubject } from '../../../../platform/rx/stream_subject';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import type { BuildContext } from '@platform/navigation/build_context';
+import type { StreamSubject } from '@platform/rx/stream_subject';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import css from './drill_down.module.css';
 

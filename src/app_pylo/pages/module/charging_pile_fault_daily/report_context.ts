@@ -1,7 +1,7 @@
-import type { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext, NavigatorHandle } from '../../../../platform/navigation/build_context';
-import { rootOverlay } from '../../../../platform/overlay/overlay_host';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import type { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext, NavigatorHandle } from '@platform/navigation/build_context';
+import { rootOverlay } from '@platform/overlay/overlay_host';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 
 /** The context of the page a controller was put for, as its views get it; null without a route. */
 export function pageContextOf(controller: LogicController): BuildContext | null {

@@ -1,8 +1,8 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import type { QORVHttpApi, QORVHttpRequestOption } from '../../../../qorv_module_net';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import type { QORVHttpApi, QORVHttpRequestOption } from '@qorv_module_net';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { pageContextOf } from './report_context';
 
 /** A report page's controller: `data` receives each answer, or the request's error. */

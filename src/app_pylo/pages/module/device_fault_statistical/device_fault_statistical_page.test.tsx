@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../test_support';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
 import { DeviceFaultStatisticalPage } from './device_fault_statistical_page';
 
 const now = new Date(2024, 4, 3, 9, 30);

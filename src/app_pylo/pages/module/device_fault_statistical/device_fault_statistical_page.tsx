@@ -1,8 +1,8 @@
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZCircularProgress } from '../../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZCircularProgress } from '@z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { QORVPageView } from '../../../common/widget/page_view/qorv_page_view';

@@ -1,7 +1,7 @@
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import type { ModelDeviceByDayAlarm } from '../../../api/report/model_device_by_day_alarm';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';

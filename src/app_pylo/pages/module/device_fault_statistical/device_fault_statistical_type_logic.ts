@@ -1,9 +1,9 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimeRangePicker } from '../../../../z_ui/widgets/date_time/z_date_time_range_picker';
-import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
-import { DateFormtPart } from '../../../../zutil/date_time_ext';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimeRangePicker } from '@z_ui/widgets/date_time/z_date_time_range_picker';
+import { newCaptureKey } from '@z_ui/widgets/screenshots/z_screenshots_mixin';
+import { DateFormtPart } from '@zutil/date_time_ext';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { tableDateRange } from '../../widget/table/table_date_selector';
 import { EmailSendPage } from '../../email/email_send_page';

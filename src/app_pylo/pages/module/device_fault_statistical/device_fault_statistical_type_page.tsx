@@ -1,7 +1,7 @@
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { QORVPageView } from '../../../common/widget/page_view/qorv_page_view';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { ApiReportDayAlarmType } from '../../../api/report/api_report_day_alarm_type';
 import type { ModelDeviceByDayAlarmType } from '../../../api/report/model_device_by_day_alarm_type';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelKeyValue } from '../../../api/dict/model_key_value';
 import type { ModelDeviceByDayAlarmType } from '../../../api/report/model_device_by_day_alarm_type';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import type { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';
 import css from './report_widgets.module.css';
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type SentRequest } from '../../../../test_support';
+import { mountPage, type SentRequest } from '@test_support';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { OnlineInspectionStationDetailPage, starsOf, warrantyLine } from './station_detail/online_inspection_station_detail_page';
 import { StationOnlineLogPage } from './station_detail/station_online_log_page';
 import { clampRange } from './station_detail/station_online_log_logic';
 import { stationStatusColor } from './station_list/online_inspection_station_list_cell';
 import { OnlineInspectionStationListPage } from './station_list/online_inspection_station_list_page';
-import { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
 import { moduleStatusColor } from './widgets/module_status_color';
 import { OnlineInspectionStationBar } from './widgets/station_bar';
 

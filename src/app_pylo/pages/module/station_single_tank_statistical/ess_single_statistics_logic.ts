@@ -1,7 +1,7 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import { Logger } from '../../../../platform/log/logger';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import { Logger } from '@platform/log/logger';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiReportEssEssSingleStatistics } from '../../../api/report/api_report_ess_ess_single_statistics';
 import type { ModelEssSingleStatistics } from '../../../api/report/model_ess_single_statistics';
 import { dayText } from '../device_fault_statistical/report_widgets';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
+import { useControllerUpdates } from '@platform/container/controller_builder';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { ShareButton } from '../../../common/widget/share_button/share_button';
 import { TableDateSelector } from '../../widget/table/table_date_selector';

@@ -1,4 +1,4 @@
-import { DateTimeExt } from '../../../../zutil/date_time_ext';
+import { DateTimeExt } from '@zutil/date_time_ext';
 import { EssSingleStatisticsLogic } from './ess_single_statistics_logic';
 
 /** Battery monitoring of one station ("stationSn") from the day "date" (today when missing or unreadable). */

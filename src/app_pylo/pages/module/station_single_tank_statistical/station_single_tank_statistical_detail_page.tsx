@@ -1,6 +1,6 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { SectionTitle } from '../../widget/section_title/section_title';
 import { EssSingleStatisticsTable, ReportTablePage } from './ess_single_statistics_table';
 import { StationSingleTankStatisticalDetailLogic } from './station_single_tank_statistical_detail_logic';

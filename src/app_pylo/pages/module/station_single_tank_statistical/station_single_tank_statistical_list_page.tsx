@@ -1,5 +1,5 @@
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { EssSingleStatisticsTable, ReportTablePage } from './ess_single_statistics_table';
 import { StationSingleTankStatisticalListLogic } from './station_single_tank_statistical_list_logic';
 

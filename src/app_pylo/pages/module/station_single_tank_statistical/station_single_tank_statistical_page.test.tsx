@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type MountedPage, type SentRequest } from '../../../../test_support';
+import { mountPage, type FakeAnswer, type MountedPage, type SentRequest } from '@test_support';
 import { captureDelayMs } from './table_share';
 import { StationSingleTankStatisticalDetailPage } from './station_single_tank_statistical_detail_page';
 import { StationSingleTankStatisticalListPage } from './station_single_tank_statistical_list_page';

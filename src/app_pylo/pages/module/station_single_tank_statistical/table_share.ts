@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { newCaptureKey } from '@z_ui/widgets/screenshots/z_screenshots_mixin';
 import { EmailSendPage } from '../../email/email_send_page';
 
 /** How long the capture layout is drawn before it is captured. */

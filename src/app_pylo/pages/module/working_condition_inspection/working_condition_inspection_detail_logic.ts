@@ -1,8 +1,8 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
-import { newCaptureKey } from '../../../../z_ui/widgets/screenshots/z_screenshots_mixin';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
+import { newCaptureKey } from '@z_ui/widgets/screenshots/z_screenshots_mixin';
 import { ApiReportZovIpcInspectionDetail } from '../../../api/report/api_report_zov_ipc_inspection_detail';
 import type { ModelPcInspection } from '../../../api/report/model_pc_inspection';
 import { EmailSendPage } from '../../email/email_send_page';

@@ -1,7 +1,7 @@
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelPcInspection } from '../../../api/report/model_pc_inspection';
 import { SectionTitle } from '../../widget/section_title/section_title';
 import { TitleSimple } from '../../widget/title/title_simple';

@@ -1,7 +1,7 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiReportZovIpcInspectionStatus } from '../../../api/report/api_report_zov_ipc_inspection_status';
 import type { ModelPcInspectionStatus } from '../../../api/report/model_pc_inspection_status';
 import { RouteManager } from '../../../common/route/route_manager';

@@ -1,7 +1,7 @@
-import { useControllerUpdates } from '../../../../platform/container/controller_builder';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { useControllerUpdates } from '@platform/container/controller_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import { TableFixedHeaderPage } from '../../widget/table/table_fixed_header_page';
 import { ReportTablePage } from '../station_single_tank_statistical/ess_single_statistics_table';
 import { WorkingConditionInspectionListLogic } from './working_condition_inspection_list_logic';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type MountedPage } from '../../../../test_support';
+import { mountPage, type FakeAnswer, type MountedPage } from '@test_support';
 import { WorkingConditionInspectionDetailPage } from './working_condition_inspection_detail_page';
 import { noInspectionText } from './working_condition_inspection_detail_logic';
 import { WorkingConditionInspectionListPage } from './working_condition_inspection_list_page';

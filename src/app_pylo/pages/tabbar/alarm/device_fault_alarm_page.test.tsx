@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type SentRequest } from '../../../../test_support';
+import { mountPage, type SentRequest } from '@test_support';
 import { DeviceFaultAlarmPage, type DeviceFaultAlarmPageProps } from './device_fault_alarm_page';
 
 const pagePath = '/vog-ops/app/fault/page';

@@ -1,4 +1,4 @@
-import { ZFormMap, ZFormValue, type ZFormModel } from '../../../../z_ui/widgets/form/v2/model/form_value';
+import { ZFormMap, ZFormValue, type ZFormModel } from '@z_ui/widgets/form/v2/model/form_value';
 
 /** The filter props of the alarm list, in the order they are sent. */
 export const deviceFaultProps = [

@@ -1,5 +1,5 @@
-import { container } from '../../../../platform/container/dependency_container';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
+import { container } from '@platform/container/dependency_container';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { ApiDeviceCategoryStatistics } from '../../../api/device/api_device_category_statistics';
 import type { ModuleDeviceCategoryStatistics } from '../../../api/device/module_device_category_statistics';
 import { ApiDictTree } from '../../../api/dict/api_dict_tree';

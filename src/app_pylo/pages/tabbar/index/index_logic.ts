@@ -1,11 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { container } from '../../../../platform/container/dependency_container';
-import { LogicController } from '../../../../platform/container/logic_controller';
-import { Rx } from '../../../../platform/container/rx';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import type { StreamSubscription } from '../../../../platform/rx/stream_subject';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { container } from '@platform/container/dependency_container';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { StreamSubscription } from '@platform/rx/stream_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiDeviceCategoryStatistics } from '../../../api/device/api_device_category_statistics';
 import type { ModuleDeviceCategoryStatistics } from '../../../api/device/module_device_category_statistics';
 import { ApiDictTree } from '../../../api/dict/api_dict_tree';

@@ -2,8 +2,8 @@
 import { screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { mountPage, type SentRequest } from '../../../../test_support';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { mountPage, type SentRequest } from '@test_support';
 import { endSession, startSession } from '../../../common/global/testing/session_fixture';
 import { sendFirstLoadAhead } from './index_first_load';
 import { IndexPage } from './index_page';

@@ -1,6 +1,6 @@
-import { useRx } from '../../../../platform/container/rx';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { PullRefreshList } from '../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { IndexLogic } from './index_logic';
 import css from './index_page.module.css';

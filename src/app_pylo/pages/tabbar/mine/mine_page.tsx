@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useRx } from '../../../../platform/container/rx';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import { QORVAppBar } from '../../../common/widget/app_bar/qorv_app_bar';
 import { StyledButton } from '../../../common/widget/button/styled_button';
 import { TitleSimple } from '../../widget/title/title_simple';

@@ -1,6 +1,6 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import { ApiAuthLoginByPassword, type NetModelUserInfo } from '../../../api';
 import { GlobalKey } from '../../widget/form/global_key';
 import type { QORVFormState } from '../../widget/form/qorv_form';

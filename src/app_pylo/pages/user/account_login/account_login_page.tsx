@@ -1,5 +1,5 @@
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVForm } from '../../widget/form/qorv_form';
 import { required } from '../../widget/form/form_field_state';
 import { AgreementToggle } from '../login/agreement_toggle';

@@ -1,7 +1,7 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
 import { ApiAuthPasswordUpdate } from '../../../api';
 import type { QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';
 import { GlobalKey } from '../../widget/form/global_key';

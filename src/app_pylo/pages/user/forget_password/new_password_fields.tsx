@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import type { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import { required } from '../../widget/form/form_field_state';
 import { Gap, LoginField } from '../login/login_page_frame';
 

@@ -1,6 +1,6 @@
-import type { LogicController } from '../../../../platform/container/logic_controller';
-import { Logger } from '../../../../platform/log/logger';
-import { PageRoute } from '../../../../platform/navigation/page_route';
+import type { LogicController } from '@platform/container/logic_controller';
+import { Logger } from '@platform/log/logger';
+import { PageRoute } from '@platform/navigation/page_route';
 import { WebViewData } from '../../web_view/web_view_data';
 import { WebViewPage } from '../../web_view/web_view_page';
 import { QORVFormRadioField } from '../../widget/form/qorv_form_radio_field';

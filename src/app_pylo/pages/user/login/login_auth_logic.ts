@@ -1,6 +1,6 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import { ApiAuthLoginByCode, ApiAuthLoginByPassword, type NetModelUserInfo } from '../../../api';
 import { RouteManager } from '../../../common/route/route_manager';
 import type { QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';

@@ -2,9 +2,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { smsSignValid } from '../../../../../demo-service/sms_sign';
-import { hmacSmsSign, smsSignChannelName, smsSignKey } from '../../../../platform/native/method_channel';
-import { grantedNativeFakes } from '../../../../test_support';
-import { PageRoute } from '../../../../platform/navigation/page_route';
+import { hmacSmsSign, smsSignChannelName, smsSignKey } from '@platform/native/method_channel';
+import { grantedNativeFakes } from '@test_support';
+import { PageRoute } from '@platform/navigation/page_route';
 import { QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';
 import { closeSession, field, loginAnswer, openLoginPage, recordCodeSends, routeNames, tap, type } from '../testing/login_pages_fixture';
 

@@ -1,5 +1,5 @@
-import { ControllerBuilder } from '../../../../platform/container/controller_builder';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { ControllerBuilder } from '@platform/container/controller_builder';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVOpacityFade } from '../../../common/widget/fade/qorv_opacity_fade';
 import { QORVForm } from '../../widget/form/qorv_form';
 import { QORVFormTextField } from '../../widget/form/qorv_form_text_field';

@@ -1,6 +1,6 @@
-import { usePut } from '../../../../platform/container/use_put';
-import { useBackHandler } from '../../../../platform/navigation/back_handler';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBackHandler } from '@platform/navigation/back_handler';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVForm } from '../../widget/form/qorv_form';
 import { required } from '../../widget/form/form_field_state';
 import { AgreementToggle } from './agreement_toggle';

@@ -8,7 +8,7 @@ import { QORVFormTextField, type QORVFormTextFieldProps } from '../../widget/for
 import { LoginHeaderBand, type LoginHeaderBandTone } from '../../widget/login_logo_bg/login_header_band';
 import { LoginLogoBg } from '../../widget/login_logo_bg/login_logo_bg';
 import styles from './login_page.module.css';
-import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 const sharedClipper = new LoginLogoBg();
 

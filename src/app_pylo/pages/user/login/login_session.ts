@@ -1,18 +1,18 @@
-import { container } from '../../../../platform/container/dependency_container';
-import type { LogicController } from '../../../../platform/container/logic_controller';
-import { Logger } from '../../../../platform/log/logger';
-import { Native } from '../../../../platform/native/native';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { Route } from '../../../../platform/navigation/route';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { SmsSignPlugin } from '../../../../base_sms_sign/sms_sign_plugin';
+import { container } from '@platform/container/dependency_container';
+import type { LogicController } from '@platform/container/logic_controller';
+import { Logger } from '@platform/log/logger';
+import { Native } from '@platform/native/native';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Route } from '@platform/navigation/route';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { SmsSignPlugin } from '@base_sms_sign/sms_sign_plugin';
 import { ApiAuthCodeSend, type NetModelUserInfo } from '../../../api';
 import { Global } from '../../../common/global/global';
 import { RouteManager } from '../../../common/route/route_manager';
 import { isLoginRoute } from '../../../common/util/util';
 import type { GlobalKey } from '../../widget/form/global_key';
 import { nowSeconds, type QORVCountdownBtnState } from '../../widget/countdown_btn/qorv_countdown_btn_state';
-import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 
 /**

@@ -1,5 +1,5 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import { LogicController } from '@platform/container/logic_controller';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import { GlobalKey } from '../../widget/form/global_key';
 import type { QORVFormState } from '../../widget/form/qorv_form';
 import { closeOwnPage } from '../login/login_session';

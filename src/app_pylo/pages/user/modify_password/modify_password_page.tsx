@@ -1,4 +1,4 @@
-import { usePut } from '../../../../platform/container/use_put';
+import { usePut } from '@platform/container/use_put';
 import { QORVButtonStyle } from '../../../common/theme/style/button/qorv_button_style';
 import { QORVForm } from '../../widget/form/qorv_form';
 import { required } from '../../widget/form/form_field_state';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ApiAuthCodeSend } from '../../../api';
 import type { NetModelUserInfo } from '../../../api';
-import { advance, mountPage, type MountPageOptions } from '../../../../test_support';
+import { advance, mountPage, type MountPageOptions } from '@test_support';
 import type { Global } from '../../../common/global/global';
 import { Store } from '../../../common/store/store';
 import { endSession, startSession } from '../../../common/global/testing/session_fixture';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import css from './bar_chart_section_desc.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
+import { argbToCss, type ArgbColor } from '@z_ui/utils/argb_color';
 import type { GlobalKey } from '../form/global_key';
 import styles from './qorv_countdown_btn.module.css';
 import { QORVCountdownBtnState } from './qorv_countdown_btn_state';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import type { FormFieldValidator } from './form_field_state';
 import { GlobalKey } from './global_key';
 import { QORVForm, type QORVFormState } from './qorv_form';

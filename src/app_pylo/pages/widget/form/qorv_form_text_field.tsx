@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { ZFormTextController } from '../../../../z_ui/widgets/form/v2/form_text_controller';
+import type { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
 import type { FormFieldValidator } from './form_field_state';
 import { useFormField } from './qorv_form';
 import styles from './qorv_form.module.css';

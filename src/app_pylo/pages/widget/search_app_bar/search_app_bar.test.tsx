@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../../platform/log/logger';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { nextTurn, setUpTestNavigator } from '../../../../z_ui/widgets/dialog/mount_test_navigator';
+import { Logger } from '@platform/log/logger';
+import { PageRoute } from '@platform/navigation/page_route';
+import { nextTurn, setUpTestNavigator } from '@z_ui/widgets/dialog/mount_test_navigator';
 import { ModelKeyValue } from '../../../api/dict/model_key_value';
 import { SearchAppBar } from './search_app_bar';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { Logger } from '../../../../platform/log/logger';
-import { argbToCss, argbWithOpacity } from '../../../../z_ui/utils/argb_color';
-import { ZPicker } from '../../../../z_ui/widgets/picker/z_picker';
-import { ZCircularProgress } from '../../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { Logger } from '@platform/log/logger';
+import { argbToCss, argbWithOpacity } from '@z_ui/utils/argb_color';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
+import { ZCircularProgress } from '@z_ui/widgets/stream_builder/z_circular_progress';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVNormalColor } from '../../../common/theme/color/qorv_normal_color';
 import { QORVTextColor } from '../../../common/theme/color/qorv_text_color';

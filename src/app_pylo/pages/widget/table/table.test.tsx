@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import { nextTurn, setUpTestNavigator } from '../../../../z_ui/widgets/dialog/mount_test_navigator';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import { PageRoute } from '@platform/navigation/page_route';
+import { nextTurn, setUpTestNavigator } from '@z_ui/widgets/dialog/mount_test_navigator';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { ModelEssSingleStatisticsTableItem } from '../../../api/report/model_ess_single_statistics';
 import { TableDateSelector, tableDateRange } from './table_date_selector';
 import { TableFixedHeaderPage } from './table_fixed_header_page';

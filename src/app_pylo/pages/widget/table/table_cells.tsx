@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, argbWithOpacity } from '../../../../z_ui/utils/argb_color';
+import { argbToCss, argbWithOpacity } from '@z_ui/utils/argb_color';
 import type { ModelEssSingleStatisticsTableItem } from '../../../api/report/model_ess_single_statistics';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVNormalColor } from '../../../common/theme/color/qorv_normal_color';

@@ -1,9 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { argbToCss } from '../../../../z_ui/utils/argb_color';
-import { DateTimeRange } from '../../../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimePicker } from '../../../../z_ui/widgets/date_time/z_date_time_picker';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { argbToCss } from '@z_ui/utils/argb_color';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimePicker } from '@z_ui/widgets/date_time/z_date_time_picker';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import { QORVTextStyle } from '../../../common/theme/style/qorv_text_style';
 import { ForwardArrowIcon } from '../../../common/widget/icon/arrow_icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CAPTURE_KEY_ATTRIBUTE } from '../../../../platform/capture/element_capture';
+import { CAPTURE_KEY_ATTRIBUTE } from '@platform/capture/element_capture';
 import type { TableCellItem } from './table_cells';
 import { TableContent } from './table_content';
 import { TableTitle } from './table_title';

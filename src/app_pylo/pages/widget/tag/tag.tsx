@@ -1,4 +1,4 @@
-import { argbToCss, type ArgbColor } from '../../../../z_ui/utils/argb_color';
+import { argbToCss, type ArgbColor } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../../common/theme/color/qorv_color';
 import styles from './tag.module.css';
 

@@ -1,4 +1,4 @@
-import { QORVHttpResponseParsers, QORVHttpUploadApi, type QORVHttpResponseParse } from '../../../../qorv_module_net';
+import { QORVHttpResponseParsers, QORVHttpUploadApi, type QORVHttpResponseParse } from '@qorv_module_net';
 import { ModelFileUploadResult } from '../../model/model_file_upload_result';
 
 /** Uploads one picked picture as the multipart part "file"; no loading indicator of its own. */

@@ -1,10 +1,10 @@
-import { LogicController } from '../../../../platform/container/logic_controller';
-import { Rx } from '../../../../platform/container/rx';
-import type { BuildContext } from '../../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog, type ZDialogDone } from '../../../../z_ui/widgets/dialog/z_dialog';
-import { ZToast } from '../../../../z_ui/widgets/toast/z_toast';
-import { NewestWins } from '../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZDialog, type ZDialogDone } from '@z_ui/widgets/dialog/z_dialog';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiSystemFileUpload } from '../../api/system/api_system_file_upload';
 import { QORVModuleWidgetsLocalizations } from '../../localizations/qorv_module_widgets_localizations';
 import type { EnumApp } from '../../menu/enum_app';

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePickedImage } from '../../../../platform/native/native_fakes';
-import { PageRoute } from '../../../../platform/navigation/page_route';
-import type { Route } from '../../../../platform/navigation/route';
-import { QORVHttpUploadApi } from '../../../../qorv_module_net/src/http/qorv_http_upload_api';
-import { mountPage, type MountPageOptions, type SentRequest } from '../../../../test_support';
+import { fakePickedImage } from '@platform/native/native_fakes';
+import { PageRoute } from '@platform/navigation/page_route';
+import type { Route } from '@platform/navigation/route';
+import { QORVHttpUploadApi } from '@qorv_module_net/src/http/qorv_http_upload_api';
+import { mountPage, type MountPageOptions, type SentRequest } from '@test_support';
 import { EnumApp } from '../../menu/enum_app';
 import { FeedbackSubmitPage } from './feedback_submit_page';
 

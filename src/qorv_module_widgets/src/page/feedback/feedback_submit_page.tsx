@@ -1,18 +1,18 @@
-import { useRx } from '../../../../platform/container/rx';
-import { usePut } from '../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../platform/navigation/build_context';
-import { useZAppTheme, ZAppBar } from '../../../../z_ui/theme/z_app_theme';
-import { countChars } from '../../../../z_ui/utils/limit_text_edit';
-import { useLimitedTextEdit } from '../../../../z_ui/utils/use_limited_text_edit';
-import { ZButton, ZButtonTheme } from '../../../../z_ui/widgets/button/z_button';
-import { ZButtonStyle } from '../../../../z_ui/widgets/button/z_button_style';
-import { ZPhotoSource } from '../../../../z_ui/widgets/photo/z_photo_source';
-import { ZPhotoUploader } from '../../../../z_ui/widgets/photo/z_photo_uploader';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { useZAppTheme, ZAppBar } from '@z_ui/theme/z_app_theme';
+import { countChars } from '@z_ui/utils/limit_text_edit';
+import { useLimitedTextEdit } from '@z_ui/utils/use_limited_text_edit';
+import { ZButton, ZButtonTheme } from '@z_ui/widgets/button/z_button';
+import { ZButtonStyle } from '@z_ui/widgets/button/z_button_style';
+import { ZPhotoSource } from '@z_ui/widgets/photo/z_photo_source';
+import { ZPhotoUploader } from '@z_ui/widgets/photo/z_photo_uploader';
 import { QORVModuleWidgetsLocalizations } from '../../localizations/qorv_module_widgets_localizations';
 import type { EnumApp } from '../../menu/enum_app';
 import { feedbackMaxLength, FeedbackSubmitLogic } from './feedback_submit_logic';
 import css from './feedback_submit_page.module.css';
-import { dismissKeyboard } from '../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface FeedbackSubmitPageProps {
   /** The app whose feedback endpoint receives the submission. */

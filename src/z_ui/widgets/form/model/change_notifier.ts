@@ -1,4 +1,4 @@
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 /**
  * Listeners called synchronously, in the order they were added. A listener

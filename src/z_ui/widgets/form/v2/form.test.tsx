@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { ZFormValidateStatus } from './enum/form_validate_status';
 import { ZFormValidateTrigger } from './enum/form_validate_trigger';
 import { ZForm, ZFormController, type ZFormProps } from './form';

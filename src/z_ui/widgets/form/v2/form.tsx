@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useMaybeBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
+import { useMaybeBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import type { ZSize } from '../../../theme/z_size';
 import { ZFormRequireAsteriskPosition } from './enum/form_require_asterisk_position';
 import { ZFormValidateStatus } from './enum/form_validate_status';
@@ -19,7 +19,7 @@ import { ZFormItem, type ZFormItemController, type ZFormItemProps } from './form
 import css from './form.module.css';
 import { ZFormRule } from './model/form_rule';
 import type { ZFormModel, ZFormValue } from './model/form_value';
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
 
 /** The page's handle on a form; does nothing (and `validate` answers false) while no form is attached. */

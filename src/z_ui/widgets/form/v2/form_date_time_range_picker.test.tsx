@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildContextReact, type BuildContext } from '../../../../platform/navigation/build_context';
+import { BuildContextReact, type BuildContext } from '@platform/navigation/build_context';
 import { DateTimeRange } from '../../date_time/date_time_range';
 import { ZDateTimeRangePicker } from '../../date_time/z_date_time_range_picker';
 import { ZForm } from './form';

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
-import { useMaybeBuildContext } from '../../../../platform/navigation/build_context';
-import { DateFormtPart, DateTimeExt } from '../../../../zutil/date_time_ext';
+import { useMaybeBuildContext } from '@platform/navigation/build_context';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import type { ZSize } from '../../../theme/z_size';
 import { useZTheme } from '../../../theme/z_theme_widget';
 import { argbToCss } from '../../../utils/argb_color';

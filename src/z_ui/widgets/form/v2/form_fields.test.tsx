@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 import { ZSize } from '../../../theme/z_size';
 import { ZForm, ZFormController } from './form';
 import { ZFormCheckbox } from './form_checkbox/form_checkbox';

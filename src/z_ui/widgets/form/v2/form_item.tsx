@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { useMaybeBuildContext, type BuildContext } from '../../../../platform/navigation/build_context';
+import { useMaybeBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import { ZUILocalizations } from '../../../localizations/z_ui_localizations';
 import { ZSize } from '../../../theme/z_size';
 import { ZTheme } from '../../../theme/z_theme';
@@ -17,7 +17,7 @@ import { ZFormItemOnChangedParam } from './model/form_item_onchanged_param';
 import { ZFormItemOptionParam } from './model/form_item_option_param';
 import { ZFormRefreshController } from './model/form_refresh_controller';
 import { ZFormValue } from './model/form_value';
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 export type ZFormOptionsLoader = (context: BuildContext | null, param: ZFormItemOptionParam) => Promise<ZFormOptionMap[]>;
 

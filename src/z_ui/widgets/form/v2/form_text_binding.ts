@@ -4,7 +4,7 @@ import { ZFormValidateStatus } from './enum/form_validate_status';
 import { useZFormItemState } from './form_context';
 import type { ZFormItemState } from './form_item';
 import { ZFormTextController } from './form_text_controller';
-import { Logger } from '../../../../platform/log/logger';
+import { Logger } from '@platform/log/logger';
 
 const rowText = (item: ZFormItemState | null): string => {
   const value: unknown = item?.formValue.value;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, argbWithOpacity, type ArgbColor } from '../../../../../z_ui/utils/argb_color';
+import { argbToCss, argbWithOpacity, type ArgbColor } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../color/qorv_color';
 
 /** The interaction states a button style resolves against. */

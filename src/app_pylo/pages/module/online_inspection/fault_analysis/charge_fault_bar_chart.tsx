@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss } from '../../../../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import type { ModelChargeOrderFaultRank } from '../../../../api/device/model_charge_order_fault_rank';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { roundHalfAway } from './charge_fault_chart_math';

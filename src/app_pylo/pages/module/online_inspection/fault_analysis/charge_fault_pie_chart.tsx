@@ -1,6 +1,6 @@
 import { arc } from 'd3-shape';
 import { useRef, type PointerEvent } from 'react';
-import { argbToCss } from '../../../../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import type { ModelChargeOrderFaultPieChartSection } from '../../../../api/device/model_charge_order_fault';
 import { BarChartSectionDesc } from '../../../widget/bar_chart_section_desc/bar_chart_section_desc';
 import { calcPieChartDescAlignment, calcPieChartSectionRadius, pieTitle } from './charge_fault_chart_math';

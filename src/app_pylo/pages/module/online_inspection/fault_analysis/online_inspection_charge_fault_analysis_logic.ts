@@ -1,8 +1,8 @@
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import { Rx } from '../../../../../platform/container/rx';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { NewestWins } from '../../../../../z_ui/utils/newest_wins';
-import { DateFormtPart, DateTimeExt } from '../../../../../zutil/date_time_ext';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { NewestWins } from '@z_ui/utils/newest_wins';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { ApiDevicePileList } from '../../../../api/device/api_device_pile_list';
 import type { ModelChargeOrderFault } from '../../../../api/device/model_charge_order_fault';
 import type { ModelChargeOrderFaultRank } from '../../../../api/device/model_charge_order_fault_rank';

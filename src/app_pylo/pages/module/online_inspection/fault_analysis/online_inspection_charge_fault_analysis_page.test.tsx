@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../../test_support';
-import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
 import { OnlineInspectionChargeFaultAnalysisPage } from './online_inspection_charge_fault_analysis_page';
 
 const rankPath = '/vog-ops/app/fault/charge_faults/ranking';

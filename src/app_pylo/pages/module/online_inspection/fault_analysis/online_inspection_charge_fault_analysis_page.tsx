@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZCircularProgress } from '../../../../../z_ui/widgets/stream_builder/z_circular_progress';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZCircularProgress } from '@z_ui/widgets/stream_builder/z_circular_progress';
 import type { ModelChargeOrderFault } from '../../../../api/device/model_charge_order_fault';
 import type { ModelChargeOrderFaultRank } from '../../../../api/device/model_charge_order_fault_rank';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
 import { DropArrow } from '../order/drop_arrow';
 import css from './fault_analysis.module.css';
 

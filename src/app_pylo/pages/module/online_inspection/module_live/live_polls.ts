@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { PublishSubject, type StreamSubscription } from '../../../../../platform/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { PublishSubject, type StreamSubscription } from '@platform/rx';
 import type { ApiDeviceModuleProperty } from '../../../../api/device/module_property/api_device_module_property';
 
 /** Builds a card's polling request around the subject it should publish on. */

@@ -1,7 +1,7 @@
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiDeviceModuleDetail } from '../../../../api/device/api_device_module_detail';
 import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
 import { LivePolls } from './live_polls';

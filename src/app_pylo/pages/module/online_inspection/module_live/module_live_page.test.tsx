@@ -2,9 +2,9 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../../../../platform/navigation/page_route';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../../test_support';
-import { container } from '../../../../../platform/container/dependency_container';
+import { PageRoute } from '@platform/navigation/page_route';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
+import { container } from '@platform/container/dependency_container';
 import { routeObserver } from '../../../../common/route/route_observer';
 import { OnlineInspectionStationPileLogic } from '../station_pile/online_inspection_station_pile_logic';
 import { OnlineInspectionStationBatteryPage } from '../station_battery/online_inspection_station_battery_page';

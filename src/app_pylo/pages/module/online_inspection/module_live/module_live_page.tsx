@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRouteAware } from '../../../../../platform/navigation/route_observer';
-import { ZStreamBuilder } from '../../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { useRouteAware } from '@platform/navigation/route_observer';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelDeviceMoudleDetail } from '../../../../api/device/model_device_moudle_detail';
 import { routeObserver } from '../../../../common/route/route_observer';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';

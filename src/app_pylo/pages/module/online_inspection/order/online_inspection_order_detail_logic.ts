@@ -1,7 +1,7 @@
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { ReplayingSubject } from '../../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiDeviceOrderDetail } from '../../../../api/device/api_device_order_detail';
 import type { ModelChargeOrder } from '../../../../api/device/model_charge_order';
 

@@ -1,6 +1,6 @@
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZStreamBuilder } from '../../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelChargeOrder } from '../../../../api/device/model_charge_order';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { OnlineInspectionOrderDetailLogic } from './online_inspection_order_detail_logic';

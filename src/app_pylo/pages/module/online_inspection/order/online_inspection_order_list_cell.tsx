@@ -1,9 +1,9 @@
-import { Native } from '../../../../../platform/native/native';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZBorderRadius } from '../../../../../z_ui/utils/z_border_radius';
-import { ZButton, ZButtonTheme } from '../../../../../z_ui/widgets/button/z_button';
-import { ZButtonStyle } from '../../../../../z_ui/widgets/button/z_button_style';
-import { ZToast } from '../../../../../z_ui/widgets/toast/z_toast';
+import { Native } from '@platform/native/native';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZBorderRadius } from '@z_ui/utils/z_border_radius';
+import { ZButton, ZButtonTheme } from '@z_ui/widgets/button/z_button';
+import { ZButtonStyle } from '@z_ui/widgets/button/z_button_style';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
 import type { ModelChargeOrder } from '../../../../api/device/model_charge_order';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import type { DateTimeRange } from '../../../../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimeRangePicker } from '../../../../../z_ui/widgets/date_time/z_date_time_range_picker';
-import { DateFormtPart, DateTimeExt } from '../../../../../zutil/date_time_ext';
+import { useBuildContext } from '@platform/navigation/build_context';
+import type { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimeRangePicker } from '@z_ui/widgets/date_time/z_date_time_range_picker';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { orderPickerBounds } from './order_date_range';
 import css from './order.module.css';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type FakeAnswer, type SentRequest } from '../../../../../test_support';
-import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
+import { mountPage, type FakeAnswer, type SentRequest } from '@test_support';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
 import { ModelChargeOrder } from '../../../../api/device/model_charge_order';
 import { orderDetailRows } from './online_inspection_order_detail_page';
 import { OnlineInspectionOrderListPage } from './online_inspection_order_list_page';

@@ -1,5 +1,5 @@
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { QORVPageView } from '../../../../common/widget/page_view/qorv_page_view';
 import { AppBarTextAction } from '../widgets/app_bar_text_action';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useRx, type Rx } from '../../../../../platform/container/rx';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import type { ZFormTextController } from '../../../../../z_ui/widgets/form/v2/form_text_controller';
-import { ZPicker } from '../../../../../z_ui/widgets/picker/z_picker';
+import { useRx, type Rx } from '@platform/container/rx';
+import { useBuildContext } from '@platform/navigation/build_context';
+import type { ZFormTextController } from '@z_ui/widgets/form/v2/form_text_controller';
+import { ZPicker } from '@z_ui/widgets/picker/z_picker';
 import { DropArrow } from './drop_arrow';
 import css from './order.module.css';
-import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionOrderListSearchBarProps {
   /** The names of the pile filter, "全部" first. */

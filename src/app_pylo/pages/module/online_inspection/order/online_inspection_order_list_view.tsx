@@ -1,13 +1,13 @@
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { OnlineInspectionOrderListCell } from './online_inspection_order_list_cell';
 import { OnlineInspectionOrderListDateRangeBar } from './online_inspection_order_list_date_range_bar';
 import { OnlineInspectionOrderListSearchBar } from './online_inspection_order_list_search_bar';
 import { OnlineInspectionOrderListViewLogic } from './online_inspection_order_list_view_logic';
 import css from './order.module.css';
-import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionOrderListViewProps {
   /** 1 abnormal orders, 2 all orders. */

@@ -1,5 +1,5 @@
-import { DateTimeRange } from '../../../../../z_ui/widgets/date_time/date_time_range';
-import { DateFormtPart, DateTimeExt } from '../../../../../zutil/date_time_ext';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 
 const dayMs = 86_400_000;
 /** How far back the order filters reach. */

@@ -1,8 +1,8 @@
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../../../platform/navigation/build_context';
-import { ModalBottomSheetRoute } from '../../../../../platform/navigation/modal_bottom_sheet_route';
-import { Navigator } from '../../../../../platform/navigation/navigator';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { ModalBottomSheetRoute } from '@platform/navigation/modal_bottom_sheet_route';
+import { Navigator } from '@platform/navigation/navigator';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';
 import { OnlineInspectionQualityAsuranceLogic } from './online_inspection_quality_asurance_logic';

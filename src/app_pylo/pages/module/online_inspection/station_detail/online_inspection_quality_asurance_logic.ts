@@ -1,12 +1,12 @@
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import { Rx } from '../../../../../platform/container/rx';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { DateTimeRange } from '../../../../../z_ui/widgets/date_time/date_time_range';
-import { ZDateTimePicker } from '../../../../../z_ui/widgets/date_time/z_date_time_picker';
-import { closeOwnRoute } from '../../../../../z_ui/widgets/dialog/close_own_route';
-import { ZNumberKeyboard } from '../../../../../z_ui/widgets/number_keyboard/z_number_keyboard';
-import { ZToast } from '../../../../../z_ui/widgets/toast/z_toast';
-import { DateFormtPart, DateTimeExt } from '../../../../../zutil/date_time_ext';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
+import { ZDateTimePicker } from '@z_ui/widgets/date_time/z_date_time_picker';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZNumberKeyboard } from '@z_ui/widgets/number_keyboard/z_number_keyboard';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
+import { DateFormtPart, DateTimeExt } from '@zutil/date_time_ext';
 import { ApiDeviceWarrantyUpdate } from '../../../../api/device/api_device_warranty_update';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../../platform/navigation/navigator';
-import { PageRoute } from '../../../../../platform/navigation/page_route';
-import { ReplayingSubject } from '../../../../../platform/rx/replaying_subject';
-import { NewestWins } from '../../../../../z_ui/utils/newest_wins';
+import { LogicController } from '@platform/container/logic_controller';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import { PageRoute } from '@platform/navigation/page_route';
+import { ReplayingSubject } from '@platform/rx/replaying_subject';
+import { NewestWins } from '@z_ui/utils/newest_wins';
 import { ApiDeviceDetail } from '../../../../api/device/api_device_detail';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { RouteManager } from '../../../../common/route/route_manager';

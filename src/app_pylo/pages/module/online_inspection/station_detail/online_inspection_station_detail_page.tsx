@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import type { ArgbColor } from '../../../../../z_ui/utils/argb_color';
-import { ZStreamBuilder } from '../../../../../z_ui/widgets/stream_builder/z_stream_builder';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
+import { ZStreamBuilder } from '@z_ui/widgets/stream_builder/z_stream_builder';
 import type { ModelDeviceDeviceInspection, ModelDeviceDeviceInspectionModele } from '../../../../api/device/model_device_device_inspection';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';

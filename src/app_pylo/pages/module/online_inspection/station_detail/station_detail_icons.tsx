@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../../../z_ui/utils/argb_color';
+import { argbToCss } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import css from './station_detail.module.css';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, openChooser, type SentRequest } from '../../../../../test_support';
-import { DateTimeRange } from '../../../../../z_ui/widgets/date_time/date_time_range';
+import { mountPage, openChooser, type SentRequest } from '@test_support';
+import { DateTimeRange } from '@z_ui/widgets/date_time/date_time_range';
 import { ModelAfterSalesPersonnel } from '../../../../api/after_sales/model_after_sales_personnel';
 import { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { OnlineInspectionQualityAsuranceEditor } from './online_inspection_quality_asurance_editor';

@@ -1,9 +1,9 @@
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZTag } from '../../../../../z_ui/widgets/tag/z_tag';
-import { ZEmptyView } from '../../../../../z_ui/widgets/empty_view/z_empty_view';
-import { DateTimeExt } from '../../../../../zutil/date_time_ext';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZTag } from '@z_ui/widgets/tag/z_tag';
+import { ZEmptyView } from '@z_ui/widgets/empty_view/z_empty_view';
+import { DateTimeExt } from '@zutil/date_time_ext';
 import { QORVAppBar } from '../../../../common/widget/app_bar/qorv_app_bar';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { StationOnlineLogLogic } from './station_online_log_logic';

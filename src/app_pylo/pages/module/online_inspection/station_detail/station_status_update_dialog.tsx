@@ -1,10 +1,10 @@
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext, type BuildContext } from '../../../../../platform/navigation/build_context';
-import { DialogRoute } from '../../../../../platform/navigation/dialog_route';
-import { Navigator } from '../../../../../platform/navigation/navigator';
-import { countChars } from '../../../../../z_ui/utils/limit_text_edit';
-import { useLimitedTextEdit } from '../../../../../z_ui/utils/use_limited_text_edit';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext, type BuildContext } from '@platform/navigation/build_context';
+import { DialogRoute } from '@platform/navigation/dialog_route';
+import { Navigator } from '@platform/navigation/navigator';
+import { countChars } from '@z_ui/utils/limit_text_edit';
+import { useLimitedTextEdit } from '@z_ui/utils/use_limited_text_edit';
 import { CheckCircleIcon } from './station_detail_icons';
 import { maintainerRemarkMaxLength, StationStatusUpdateLogic } from './station_status_update_logic';
 import css from './station_editors.module.css';

@@ -1,9 +1,9 @@
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import { Rx } from '../../../../../platform/container/rx';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { closeOwnRoute } from '../../../../../z_ui/widgets/dialog/close_own_route';
-import { ZDialog } from '../../../../../z_ui/widgets/dialog/z_dialog';
-import { ZToast } from '../../../../../z_ui/widgets/toast/z_toast';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { closeOwnRoute } from '@z_ui/widgets/dialog/close_own_route';
+import { ZDialog } from '@z_ui/widgets/dialog/z_dialog';
+import { ZToast } from '@z_ui/widgets/toast/z_toast';
 import { ApiDeviceStatusUpdate } from '../../../../api/device/api_device_status_update';
 import { ApiDeviceStatusUpdateCheck } from '../../../../api/device/api_device_status_update_check';
 import { ApiDictTree } from '../../../../api/dict/api_dict_tree';

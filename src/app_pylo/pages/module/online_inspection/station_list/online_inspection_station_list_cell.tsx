@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { ForwardArrowIcon } from '../../../../common/widget/icon/arrow_icons';

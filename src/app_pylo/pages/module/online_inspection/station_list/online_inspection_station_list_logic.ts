@@ -1,10 +1,10 @@
-import { container } from '../../../../../platform/container/dependency_container';
-import { LogicController } from '../../../../../platform/container/logic_controller';
-import { Rx } from '../../../../../platform/container/rx';
-import { Logger } from '../../../../../platform/log/logger';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
-import { Navigator } from '../../../../../platform/navigation/navigator';
-import type { ZPagination } from '../../../../../zutil/z_pagination';
+import { container } from '@platform/container/dependency_container';
+import { LogicController } from '@platform/container/logic_controller';
+import { Rx } from '@platform/container/rx';
+import { Logger } from '@platform/log/logger';
+import type { BuildContext } from '@platform/navigation/build_context';
+import { Navigator } from '@platform/navigation/navigator';
+import type { ZPagination } from '@zutil/z_pagination';
 import { ApiDevicePage } from '../../../../api/device/api_device_page';
 import type { ModelDeviceDeviceInspection } from '../../../../api/device/model_device_device_inspection';
 import { ApiDictTree } from '../../../../api/dict/api_dict_tree';

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
-import { useRx } from '../../../../../platform/container/rx';
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
-import { ZEmptyView } from '../../../../../z_ui/widgets/empty_view/z_empty_view';
+import { useRx } from '@platform/container/rx';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
+import { ZEmptyView } from '@z_ui/widgets/empty_view/z_empty_view';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
 import { SearchAppBar } from '../../../widget/search_app_bar/search_app_bar';
 import { OnlineInspectionStationListCell } from './online_inspection_station_list_cell';
 import { OnlineInspectionStationListLogic } from './online_inspection_station_list_logic';
 import css from './station_list.module.css';
-import { dismissKeyboard } from '../../../../../z_ui/utils/dismiss_keyboard';
+import { dismissKeyboard } from '@z_ui/utils/dismiss_keyboard';
 
 export interface OnlineInspectionStationListPageProps {
   readonly catalogCode?: string;

@@ -1,4 +1,4 @@
-import { Navigator } from '../../../../../platform/navigation/navigator';
+import { Navigator } from '@platform/navigation/navigator';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { PullRefreshController } from '../../../../common/widget/pull_refresh_list/pull_refresh_controller';
 import { ModuleLiveLogic } from '../module_live/module_live_logic';

@@ -1,5 +1,5 @@
-import { usePut } from '../../../../../platform/container/use_put';
-import { useBuildContext } from '../../../../../platform/navigation/build_context';
+import { usePut } from '@platform/container/use_put';
+import { useBuildContext } from '@platform/navigation/build_context';
 import { PullRefreshList } from '../../../../common/widget/pull_refresh_list/pull_refresh_list';
 import type { ModuleLiveArgs } from '../module_live/module_live_logic';
 import { ModuleLivePage } from '../module_live/module_live_page';

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 import { materialPurple } from '../widgets/inspection_colors';
 

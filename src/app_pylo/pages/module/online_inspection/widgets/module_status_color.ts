@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 import { QORVColor } from '../../../../common/theme/color/qorv_color';
 
 /** Dot colour of a module's `status`: 1 red, 2 gray2, 3 orange, 4 green; any other none. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type ArgbColor } from '../../../../../z_ui/utils/argb_color';
+import { argbToCss, type ArgbColor } from '@z_ui/utils/argb_color';
 import css from './widgets.module.css';
 
 export interface TagTextProps {

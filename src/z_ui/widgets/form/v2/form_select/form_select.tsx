@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { useMaybeBuildContext, type BuildContext } from '../../../../../platform/navigation/build_context';
+import { useMaybeBuildContext, type BuildContext } from '@platform/navigation/build_context';
 import type { ZSize } from '../../../../theme/z_size';
 import { useZTheme, useZThemeWidget } from '../../../../theme/z_theme_widget';
 import { zThemeDefaults } from '../../../../theme/z_theme_data';

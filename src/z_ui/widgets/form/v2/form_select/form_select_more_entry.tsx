@@ -1,6 +1,6 @@
 import type { Placement } from '@floating-ui/react';
 import { useRef, useState } from 'react';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { argbToCss } from '../../../../utils/argb_color';
 import { ZTag, ZTagEffect } from '../../../tag/data_display/z_tag';
 import css from './form_select.module.css';

@@ -1,9 +1,9 @@
 import { autoUpdate, offset, useFloating, type Placement } from '@floating-ui/react';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { rootOverlay } from '../../../../../platform/overlay/overlay_host';
-import { Overlay } from '../../../../../platform/overlay/overlay';
-import { OverlayEntry } from '../../../../../platform/overlay/overlay_entry';
-import type { BuildContext } from '../../../../../platform/navigation/build_context';
+import { rootOverlay } from '@platform/overlay/overlay_host';
+import { Overlay } from '@platform/overlay/overlay';
+import { OverlayEntry } from '@platform/overlay/overlay_entry';
+import type { BuildContext } from '@platform/navigation/build_context';
 import { ZSize } from '../../../../theme/z_size';
 import { ZTheme } from '../../../../theme/z_theme';
 import { argbToCss, type ArgbColor } from '../../../../utils/argb_color';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, type ArgbColor } from '../../../../../../../z_ui/utils/argb_color';
+import { argbToCss, type ArgbColor } from '@z_ui/utils/argb_color';
 import { layoutChartBarVerticalComplex, type ChartText } from './chart_bar_vertical_complex_layout';
 import type { ChartBarVerticalComplexModel } from './chart_bar_vertical_complex_model';
 import css from './chart_bar_vertical_complex.module.css';

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 import type { ChartBarVerticalComplexModel } from './chart_bar_vertical_complex_model';
 
 /** Space for the value-axis labels. */

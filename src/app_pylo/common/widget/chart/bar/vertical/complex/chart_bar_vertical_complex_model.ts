@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../../../../z_ui/utils/argb_color';
+import type { ArgbColor } from '@z_ui/utils/argb_color';
 
 /** One segment of a bar: its colour and its height as a share of the plot (1.0 = the top scale line). */
 export class ChartBarVerticalComplexItemModel {
