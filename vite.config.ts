@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layer_aliases';
 import { appContentSecurityPolicy } from './src/platform/security/content_security_policy';
@@ -13,6 +14,22 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+type Chunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+
+/** The chunks that `roots` need to run: themselves and what they import, statically, through and through. */
+function staticClosure(chunks: readonly Chunk[], roots: readonly Chunk[]): Chunk[] {
+  const found: Chunk[] = [];
+  const visit = (chunk: Chunk | undefined) => {
+    if (!chunk || found.includes(chunk)) return;
+    found.push(chunk);
+    for (const file of chunk.imports) visit(chunks.find((c) => c.fileName === file));
+  };
+  roots.forEach(visit);
+  return found;
+}
+
+const chunksOf = (bundle: OutputBundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+
 /**
  * The entry only starts the stored session's read and imports the app: the page itself fetches
  * the app's chunk, its imports and its styles, so they arrive while the entry runs.
@@ -25,24 +42,41 @@ function preloadApp(appModule: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const chunks = chunksOf(bundle);
         const app = chunks.find((c) => c.facadeModuleId?.endsWith(appModule));
         if (!app) throw new Error(`preload-app: no chunk for ${appModule}`);
-        const html = chunks.find((c) => c.isEntry);
-        const linked = new Set([html?.fileName, ...(html?.imports ?? [])]);
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (file: string) => {
-          if (linked.has(file) || scripts.includes(file)) return;
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk) return;
-          scripts.push(file);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        visit(app.fileName);
+        const entry = chunks.find((c) => c.isEntry);
+        const linked = new Set(entry ? staticClosure(chunks, [entry]) : []);
+        const scripts = staticClosure(chunks, [app]).filter((c) => !linked.has(c));
+        const styles = new Set(scripts.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
         const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const });
-        return [...[...styles].map((file) => link('stylesheet', file)), ...scripts.map((file) => link('modulepreload', file))];
+        return [...[...styles].map((file) => link('stylesheet', file)), ...scripts.map((c) => link('modulepreload', c.fileName))];
+      },
+    },
+  };
+}
+
+/**
+ * Marks the chunks every start runs (the entry, the app, the tab pages, the login pages, the
+ * transport, and what they import) for eager compilation: the browser compiles their functions
+ * while it receives them, off the page's thread, instead of at each function's first call.
+ */
+function compileStartChunksEagerly(startChunks: readonly string[]): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-start-chunks-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own last rewrites of the code (the preload helper's table comes first in a chunk).
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        const roots = chunks.filter((c) => c.isEntry || startChunks.includes(c.name));
+        for (const chunk of staticClosure(chunks, roots)) {
+          chunk.code = hint + chunk.code;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
       },
     },
   };
@@ -52,9 +86,18 @@ function preloadApp(appModule: string): Plugin {
 const startChunk = /(^|\/)(tab_pages|user)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')), preloadApp('/src/app_pylo/app.tsx')],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadApp('/src/app_pylo/app.tsx'),
+    compileStartChunksEagerly(['app', 'tab_pages', 'user', 'axios']),
+  ],
   base: './',
-  resolve: { alias: layerAliases() },
+  resolve: {
+    alias: layerAliases(),
+    // rxjs's ES2015 build: less code than its ES5 default, with no helper library.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

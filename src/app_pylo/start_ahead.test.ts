@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareStores } from './common/global/testing/session_fixture';
-import { Store } from './common/store/store';
+import { readSessionAhead, sessionMarked, Store } from './common/store/store';
 
 const fetched: string[] = [];
 vi.mock('./common/route/start_code', () => ({
@@ -23,7 +23,8 @@ describe('startAhead', () => {
     ['a phone that agreed, logged out', true, false, ['login']],
     ['a phone that agreed, with a stored session', true, true, ['tabs', 'transport']],
   ])('%s fetches the code of the screen after the gate', async (_, agreed, loggedIn, expected) => {
-    await prepareStores(loggedIn);
+    await prepareStores(false);
+    if (loggedIn) await Store.token.write('bearer at-1');
     if (agreed) await Store.hasAgreeProtocol.write(1);
     await startAhead();
     expect(fetched).toEqual(expected);
@@ -33,5 +34,31 @@ describe('startAhead', () => {
     const secrets = await prepareStores(true);
     await startAhead();
     await expect(secrets.read('token')).resolves.toBe('bearer at-1');
+  });
+});
+
+describe('the session mark', () => {
+  it('follows the token through writes and removals', async () => {
+    await prepareStores(false);
+    await expect(sessionMarked()).resolves.toBe(false);
+    await Store.token.write('bearer at-1');
+    await expect(sessionMarked()).resolves.toBe(true);
+    await Store.user.remove();
+    await expect(sessionMarked()).resolves.toBe(true);
+    await Store.token.remove();
+    await expect(sessionMarked()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a token stored before the mark existed', true, false, true],
+    ['a mark whose token the store lost', false, true, false],
+  ])('is set to what the start reads: %s', async (_, token, marked, expected) => {
+    const secrets = await prepareStores(token);
+    if (marked) {
+      await Store.token.write('bearer lost');
+      await secrets.delete('token');
+    }
+    await readSessionAhead();
+    await expect(sessionMarked()).resolves.toBe(expected);
   });
 });

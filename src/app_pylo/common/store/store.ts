@@ -7,12 +7,30 @@ export type StoreValue = string | number;
 const secretKeys = new Set(['token', 'user']);
 
 /**
- * Starts reading the stored session ("token", "user") while the app's code starts; `Global`'s
- * first reads get what was read. Resolves to whether a token was read (false when unreadable).
+ * A plain preference beside the protected token, saying only that one is stored. The start reads
+ * it at once, long before the protected store answers, to fetch the next screen's code ahead;
+ * what opens is still decided by the token itself.
  */
-export async function readSessionAhead(): Promise<boolean> {
+const sessionMark = 'hasStoredSession';
+
+/** Whether the last token written (or read at start) was there; false when never written. */
+export async function sessionMarked(): Promise<boolean> {
+  return (await defaultPreferences().getInt(sessionMark)) === 1;
+}
+
+async function markSession(stored: boolean): Promise<void> {
+  const prefs = defaultPreferences();
+  await (stored ? prefs.setInt(sessionMark, 1) : prefs.remove(sessionMark));
+}
+
+/**
+ * Starts reading the stored session ("token", "user") while the app's code starts; `Global`'s
+ * first reads get what was read. The session mark is set to what was found, so a store that lost
+ * its records (or a phone from before the mark) is marked truly from this start on.
+ */
+export async function readSessionAhead(): Promise<void> {
   const read = await defaultSecretStore().prepare?.([...secretKeys]);
-  return read?.includes('token') ?? false;
+  if (read) await markSession(read.includes('token')).catch(() => undefined);
 }
 
 /**
@@ -70,14 +88,21 @@ export class Store<T extends StoreValue = string> {
     if (this.type === 'int' ? typeof value !== 'number' : typeof value !== 'string') {
       throw new TypeError(`Store "${this._key}" cannot hold a ${typeof value}`);
     }
-    if (this.isSecret) return succeeded(defaultSecretStore().write(this._key, value as string));
+    if (this.isSecret) return this.marked(succeeded(defaultSecretStore().write(this._key, value as string)), true);
     const prefs = defaultPreferences();
     return typeof value === 'number' ? prefs.setInt(this._key, value) : prefs.setString(this._key, value);
   }
 
   async remove(): Promise<boolean> {
-    if (this.isSecret) return succeeded(defaultSecretStore().delete(this._key));
+    if (this.isSecret) return this.marked(succeeded(defaultSecretStore().delete(this._key)), false);
     return defaultPreferences().remove(this._key);
+  }
+
+  /** After a write or delete of the token: the session mark follows it. */
+  private async marked(done: Promise<boolean>, stored: boolean): Promise<boolean> {
+    const ok = await done;
+    if (ok && this._key === 'token') await markSession(stored).catch(() => undefined);
+    return ok;
   }
 }
 
