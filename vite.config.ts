@@ -101,6 +101,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // One style sheet for every page, linked by the page itself: a page group's code then arrives
+    // without a style sheet of its own to insert and wait for (the tab pages had fourteen).
+    cssCodeSplit: false,
     chunkSizeWarningLimit: 600,
     // <link rel="modulepreload"> for the dependencies of the pages that follow the start (the tab pages,
     // the login pages), so their levels of imports load at once, not one after the other while the start

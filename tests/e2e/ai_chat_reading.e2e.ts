@@ -184,7 +184,7 @@ test('the first template fills the field only when nothing was typed', async ({ 
     if (type === '故障解决方案查询') await template.opened;
     await route.fallback();
   });
-  const chat = await AiChatPage.open(page);
+  const chat = await AiChatPage.open(page, { template: false });
   await chat.input.pressSequentially('电池');
   await chat.input.pressSequentially('过热');
   const answered = page.waitForResponse('**/getQuestionTmplAnswer');

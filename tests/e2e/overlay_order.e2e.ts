@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
 import { decode } from 'fast-png';
 import { openAlarmDrawer } from './pages/alarm_pages';
+import { AiChatPage } from './pages/ai_chat_pages';
 import { KitDialog } from './pages/kit_dialog';
 import { KitLoading, KitToast } from './pages/kit_overlays';
 import { KitSheet } from './pages/kit_sheet';
@@ -160,16 +161,12 @@ test.describe('the alarm filter drawer', () => {
 test.describe('the AI chat records drawer', () => {
   test('its loading layer, menu, rename, delete and clear-all questions and their toasts are on top and take real taps', async ({ page }) => {
     test.setTimeout(90_000);
-    await versionAnswer(page, true);
-    await page.goto('/#/dev/ai_chat');
-    await page.getByRole('button', { name: '打开智能客服' }).click();
-    const chat = page.locator('[data-ai-chat-page]');
-    await expect(chat.getByRole('heading', { name: '智能客服' })).toBeVisible();
+    const chatPage = await AiChatPage.open(page);
+    const chat = chatPage.chat;
 
     // A conversation of this test's own.
     const question = `图层检查${Math.random().toString(36).slice(2, 8)}`;
-    await chat.getByRole('textbox', { name: '问题' }).fill(question);
-    await chat.getByRole('button', { name: '发送' }).click();
+    await chatPage.ask(question);
     await expect(chat.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 30_000 });
 
     // The list loads under the loading layer, which covers the drawer and takes its touches.

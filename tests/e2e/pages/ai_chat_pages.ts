@@ -19,12 +19,22 @@ export class AiChatPage {
     this.waiting = this.chat.locator('[data-ai-chat-waiting]');
   }
 
-  static async open(page: Page): Promise<AiChatPage> {
+  /**
+   * Opens the chat and, unless `template` is false (a test holding it back), waits until the
+   * page's first template question has filled the field: text filled in before that could be
+   * joined by the template arriving in the middle of the fill.
+   */
+  static async open(page: Page, { template = true } = {}): Promise<AiChatPage> {
     await page.request.post('/api/__control/version', { data: { answer: { isVersionSame: true, currentVersion: '1.0.0', isCompatible: true } } });
     await page.goto('/#/dev/ai_chat');
+    const templated = template ? page.waitForResponse('**/getQuestionTmplAnswer') : undefined;
     await page.getByRole('button', { name: '打开智能客服' }).click();
     const chat = new AiChatPage(page);
     await expect(chat.chat.getByRole('heading', { name: '智能客服' })).toBeVisible();
+    if (templated) {
+      await templated;
+      await expect(chat.input).not.toHaveValue('');
+    }
     return chat;
   }
 
