@@ -75,7 +75,13 @@ function compileStartChunksEagerly(startChunks: readonly string[]): Plugin {
         const roots = chunks.filter((c) => c.isEntry || startChunks.includes(c.name));
         for (const chunk of staticClosure(chunks, roots)) {
           chunk.code = hint + chunk.code;
+          // The source map (when built) moves down the one line the hint takes.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       },
     },
