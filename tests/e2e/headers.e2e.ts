@@ -84,6 +84,8 @@ test('every page of the app works under its policy, nothing refused', async ({ p
     await expect(section, route).toBeAttached();
     await expect(section.locator('[data-route-loading]'), route).toHaveCount(0);
     await expect(page.locator('[data-route-failure]'), route).toHaveCount(0);
+    // A page sends its first requests once it is built, and back does nothing while their loading layer is up.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
     await expect(page.getByText('加载中...'), route).toHaveCount(0);
     expect(await violations(), route).toEqual([]);
     // The login pages keep back for themselves; the next route opens over them.
