@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecretStore, setDefaultSecretStore } from '@platform/storage/secret_store';
 import { prepareStores } from './common/global/testing/session_fixture';
 import { readSessionAhead, sessionMarked, Store } from './common/store/store';
 
@@ -11,7 +12,7 @@ vi.mock('@qorv_module_net/src/http/transport_code', () => ({
   loadAxios: () => (fetched.push('transport'), Promise.resolve({})),
 }));
 
-const { startAhead } = await import('./start_ahead');
+const { sessionWaitMs, startAhead } = await import('./start_ahead');
 
 afterEach(() => {
   fetched.length = 0;
@@ -28,6 +29,26 @@ describe('startAhead', () => {
     if (agreed) await Store.hasAgreeProtocol.write(1);
     await startAhead();
     expect(fetched).toEqual(expected);
+  });
+
+  it.each([
+    ['an agreed phone waits for the session read, at most its bound', true, sessionWaitMs],
+    ['a phone that never agreed does not wait: the agreement dialog comes first', false, 0],
+  ])('%s', async (_, agreed, waited) => {
+    await prepareStores(false);
+    if (agreed) await Store.hasAgreeProtocol.write(1);
+    // A protected store that never answers.
+    const stuck = new MemorySecretStore();
+    stuck.prepare = () => new Promise(() => {});
+    setDefaultSecretStore(stuck);
+    vi.useFakeTimers();
+    const done = vi.fn();
+    void startAhead().then(done);
+    await vi.advanceTimersByTimeAsync(Math.max(waited - 1, 0));
+    expect(done).toHaveBeenCalledTimes(waited ? 0 : 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('leaves the stored session for the app to read: its first read still gets the token', async () => {

@@ -114,7 +114,10 @@ test.describe('photo uploader', () => {
     for (const address of uploaded) expect(address).toMatch(uploadedAddress);
     const reported = async () => ((await page.getByTestId('photos').textContent()) ?? '').split(',');
     expect((await reported()).sort()).toEqual([...uploaded].sort());
-    // In the order of the pictures, whatever order the answers came in.
+    // In the order of the pictures, whatever order the answers came in; each read once it has decoded.
+    await expect
+      .poll(() => thumbnails.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
     const shownColours = await thumbnails.evaluateAll((imgs) =>
       imgs.map((img) => {
         const canvas = document.createElement('canvas');
