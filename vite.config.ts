@@ -32,7 +32,7 @@ const chunksOf = (bundle: OutputBundle) => Object.values(bundle).filter((c): c i
 
 /**
  * The entry only starts the stored session's read and imports the app: the page itself fetches
- * the app's chunk, its imports and its styles, so they arrive while the entry runs.
+ * the app's chunk and its imports, so they arrive while the entry runs.
  */
 function preloadApp(appModule: string): Plugin {
   return {
@@ -47,10 +47,10 @@ function preloadApp(appModule: string): Plugin {
         if (!app) throw new Error(`preload-app: no chunk for ${appModule}`);
         const entry = chunks.find((c) => c.isEntry);
         const linked = new Set(entry ? staticClosure(chunks, [entry]) : []);
-        const scripts = staticClosure(chunks, [app]).filter((c) => !linked.has(c));
-        const styles = new Set(scripts.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
-        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const });
-        return [...[...styles].map((file) => link('stylesheet', file)), ...scripts.map((c) => link('modulepreload', c.fileName))];
+        // The one style sheet is linked by the build itself.
+        return staticClosure(chunks, [app])
+          .filter((c) => !linked.has(c))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${c.fileName}` }, injectTo: 'head' as const }));
       },
     },
   };
@@ -89,14 +89,15 @@ function compileStartChunksEagerly(startChunks: readonly string[]): Plugin {
 }
 
 /** The chunks of `tabPages` and `loginPages`, named after their modules. */
-const startChunk = /(^|\/)(tab_pages|user)-[\w-]+\.js$/;
+const pageGroupsAfterGate = ['tab_pages', 'user'];
+const startChunk = new RegExp(`(^|/)(${pageGroupsAfterGate.join('|')})-[\\w-]+\\.js$`);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadApp('/src/app_pylo/app.tsx'),
-    compileStartChunksEagerly(['app', 'tab_pages', 'user', 'axios']),
+    compileStartChunksEagerly(['app', ...pageGroupsAfterGate, 'axios']),
   ],
   base: './',
   resolve: {

@@ -19,7 +19,7 @@ import { createApp } from './app';
 import { dayMs, dayText } from './data/times';
 import { areaSettings } from './routes/area_settings';
 import { typeRegistrationTexts } from './routes/area_test_support';
-import { loadSettings } from './settings';
+import { clockStart, loadSettings, runningClock } from './settings';
 import { smsSign } from './sms_sign';
 
 const password = 'Roundtrip-Pass-7q';
@@ -30,12 +30,14 @@ const png = Uint8Array.from(
 );
 const longId = /^\d{19}$/;
 
-const service = createApp({ settings: { ...loadSettings({ DEMO_PASSWORD: password }), testControl: false }, log: () => {} });
+// The service's clock runs from a fixed moment, so the data and the ranges asked for hold on any day.
+const now = runningClock(clockStart('2027-01-05 09:03:00'));
+const service = createApp({ settings: { ...loadSettings({ DEMO_PASSWORD: password }), testControl: false }, log: () => {}, now });
 const { ctx } = service;
 const demo = ctx.settings.demoUser;
 const smsCode = areaSettings().smsCode;
-const today = dayText(Date.now());
-const daysAgo = (n: number) => dayText(Date.now() - n * dayMs);
+const today = dayText(now());
+const daysAgo = (n: number) => dayText(now() - n * dayMs);
 const monthStart = `${daysAgo(29)} 00:00:00`;
 const weekStart = `${daysAgo(6)} 00:00:00`;
 const todayEnd = `${today} 23:59:59`;
@@ -468,9 +470,9 @@ const cases: Case[] = [
 
   // Session end and password reset, last: they end the session.
   trip('ApiUserLogout', () => new api.ApiUserLogout(), () => expect(ctx.sessions.lookupHeader(s.token)).toBeUndefined()),
-  trip('ApiAuthCodeSend', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(Date.now() / 1000)) })),
+  trip('ApiAuthCodeSend', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(now() / 1000)) })),
   trip('ApiAuthLoginByCode', () => new api.ApiAuthLoginByCode({ account: demo.phone, code: smsCode }), signIn),
-  trip('ApiAuthCodeSend again', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(Date.now() / 1000)) })),
+  trip('ApiAuthCodeSend again', () => new api.ApiAuthCodeSend({ prefix: '+86', phone: demo.phone, sign: smsSign(ctx.settings.smsSignKey, '+86', demo.phone, Math.trunc(now() / 1000)) })),
   trip('ApiAuthPasswordUpdate', () => new api.ApiAuthPasswordUpdate({ phone: demo.phone, code: smsCode, password: newPassword, twoPassword: newPassword })),
   trip('ApiAuthLoginByPassword with the new password', () => new api.ApiAuthLoginByPassword({ account: demo.account, password: newPassword }), signIn),
 ];

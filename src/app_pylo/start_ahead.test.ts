@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecretStore, setDefaultSecretStore } from '@platform/storage/secret_store';
+import { MemorySecretRecords, WebCryptoSecretStore } from '@platform/storage/web_crypto_secret_store';
 import { prepareStores } from './common/global/testing/session_fixture';
 import { readSessionAhead, sessionMarked, Store } from './common/store/store';
 
@@ -51,10 +52,20 @@ describe('startAhead', () => {
     vi.useRealTimers();
   });
 
-  it('leaves the stored session for the app to read: its first read still gets the token', async () => {
-    const secrets = await prepareStores(true);
+  it('reads the stored session once, ahead: the first read in the app takes what was read', async () => {
+    await prepareStores(false);
+    const records = new MemorySecretRecords();
+    const secrets = new WebCryptoSecretStore(records);
+    await secrets.write('token', 'bearer at-1');
+    setDefaultSecretStore(secrets);
+    await Store.hasAgreeProtocol.write(1);
+    const gets: string[] = [];
+    const getRecord = records.getRecord.bind(records);
+    records.getRecord = (name) => (gets.push(name), getRecord(name));
     await startAhead();
-    await expect(secrets.read('token')).resolves.toBe('bearer at-1');
+    expect(gets.sort()).toEqual(['token', 'user']);
+    await expect(Store.token.read()).resolves.toBe('bearer at-1');
+    expect(gets).toHaveLength(2);
   });
 });
 

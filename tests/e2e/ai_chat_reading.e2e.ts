@@ -1,4 +1,5 @@
 import { expect, test } from './support/suite_clock';
+import { expectOnTop } from './support/on_top';
 import { KitDialog } from './pages/kit_dialog';
 import { encode } from 'fast-png';
 import {
@@ -83,8 +84,9 @@ test('the menu of the last rows of a long records list opens on the screen, abov
   const firstMore = rows.first().getByRole('button', { name: '更多' });
   await firstMore.click();
   const menu = chat.drawer.getByRole('menu');
+  await expectOnTop(menu);
   const firstButton = (await firstMore.boundingBox())!;
-  expect((await menu.boundingBox())!.y).toBeGreaterThanOrEqual(firstButton.y + firstButton.height);
+  await expect.poll(async () => (await menu.boundingBox())!.y).toBeGreaterThanOrEqual(firstButton.y + firstButton.height);
   await chat.drawer.locator('[class*="menuBarrier"]').click({ position: { x: 20, y: 20 } });
   await expect(menu).toHaveCount(0);
 
@@ -96,7 +98,9 @@ test('the menu of the last rows of a long records list opens on the screen, abov
 
   const more = last.getByRole('button', { name: '更多' });
   await more.click();
+  await expectOnTop(menu);
   const button = (await more.boundingBox())!;
+  await expect.poll(async () => { const b = (await menu.boundingBox())!; return b.y + b.height; }).toBeLessThanOrEqual(button.y);
   const box = (await menu.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(button.y);
   expect(box.y).toBeGreaterThanOrEqual(0);

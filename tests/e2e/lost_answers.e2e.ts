@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/suite_clock';
+import { KitSheet } from './pages/kit_sheet';
 import { loadSettings } from '../../demo-service/settings';
 import { KitDialog } from './pages/kit_dialog';
 import { KitToast } from './pages/kit_overlays';
@@ -35,6 +36,7 @@ test('a follow-up saved by the service whose answer never reached the phone is s
   await expect(record.getByRole('button', { name: '保存' })).toBeVisible();
   await record.getByRole('textbox', { name: '问题描述及跟进' }).fill(remark);
   await record.getByRole('button', { name: /^处理状态/ }).click();
+  await new KitSheet(page).shown();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(record.getByText('跟进中')).toBeVisible();
 

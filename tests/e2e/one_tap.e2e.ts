@@ -119,4 +119,5 @@ test('a double tap on "去评价" opens the evaluation once; its second tap does
   // Once in, the page takes taps as usual.
   await evaluate.getByRole('button', { name: '提交' }).click();
   await expect(new KitDialog(page).card).toContainText('确定提交吗？');
+  await new KitDialog(page).shown();
 });

@@ -137,6 +137,7 @@ test.describe('the alarm filter drawer', () => {
     await expect(sheet).toHaveCount(0);
     await expect(dates).not.toContainText('起始日期');
     await expect(drawer).toBeVisible();
+    await expectOnTop(drawer.getByRole('button', { name: '确定' }));
 
     // "确定" sends every choice.
     const sent = page.waitForRequest((r) => r.url().endsWith('/vog-ops/app/fault/page'));

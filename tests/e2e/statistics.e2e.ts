@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { dated, dayOf, expect, serviceNow, test } from './support/suite_clock';
+import { KitSheet } from './pages/kit_sheet';
 import { decode } from 'fast-png';
 import { loggedInHome } from './pages/login_pages';
 import { KitWheel } from './pages/kit_wheel';
@@ -19,6 +20,7 @@ const report = (path: string) => (r: { url(): string }) => r.url().endsWith(`/vo
 async function pickYearBack(page: Page, today: string): Promise<void> {
   const picker = page.locator('[data-z-date-time-range-picker]');
   await expect(picker).toBeVisible();
+  await new KitSheet(page).shown();
   const year = new KitWheel(page, '年');
   // A turn counts only once the wheels stand on the start.
   await expect(year.centre).toHaveText(today.slice(0, 4));
@@ -176,6 +178,7 @@ test('battery monitoring: the day, a station, another day; shared whole with eve
   // The previous day.
   const dayBefore = page.waitForRequest(report('zov/ess_single_statistics'));
   await detail.locator('[data-part="table-date-selector"]').click();
+  await new KitSheet(page).shown();
   const day = new KitWheel(page, '日');
   await expect(day.centre).toHaveText(String(Number(today.slice(8))));
   await day.wheel.press('ArrowUp');

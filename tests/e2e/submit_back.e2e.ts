@@ -28,12 +28,14 @@ async function backWhileLoading(page: Page, held: () => number, pageShown: Locat
   await expect.poll(held).toBe(1);
   const loading = new KitLoading(page);
   await expect(loading.layer).toBeVisible();
+  await loading.layerShown();
   const route = await currentRoute(page).getAttribute('data-route-id');
   await page.goBack();
   await page.keyboard.press('Escape');
   await expect(currentRoute(page)).toHaveAttribute('data-route-id', route!);
   await expect(pageShown).toBeVisible();
   await expect(loading.layer).toBeVisible();
+  await loading.layerShown();
   expect(await loading.layerTakesTouchAt(195, 422)).toBe(true);
 }
 
@@ -73,7 +75,9 @@ test('back during a delayed share keeps the share page; the answer shows its toa
   await backWhileLoading(page, send.held, share.root);
 
   send.release();
-  await expect(new KitToast(page).result).toContainText('发送邮件成功');
+  const toast = new KitToast(page);
+  await expect(toast.result).toContainText('发送邮件成功');
+  await toast.shown(toast.result);
   await expect(currentRoute(page)).toHaveAttribute('data-route-id', detailRoute!);
   expect(send.held()).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { dated, expect, suiteToday, test } from './support/suite_clock';
+import { KitSheet } from './pages/kit_sheet';
 import { chromiumPath } from './chromium_path';
 import { quietChromiumArgs } from './phone';
 
@@ -109,6 +110,7 @@ test.describe('tables', () => {
     await row.click();
     const sheet = page.locator('[data-z-date-time-picker]');
     await expect(sheet).toBeVisible();
+    await new KitSheet(page).shown();
     // A turn counts only once the wheels stand on the day shown.
     await expect(sheet.getByRole('listbox', { name: '日' }).locator('[aria-selected="true"]')).toHaveText(String(Number(today.slice(8))));
     // Today is the last day offered: turning the day wheel down stays on it.

@@ -76,11 +76,6 @@ export class MainLogic extends LogicController {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.prepareNextScreen();
-  }
-
   override onClose(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
@@ -95,11 +90,6 @@ export class MainLogic extends LogicController {
   private userInteractionbeforeUse(): void {
     this.subscriptions.push(this.agreement.listen((value) => this.onAgreement(value)));
     void this.showProtocolDialog();
-  }
-
-  /** On a phone that agreed earlier, fetches the page after the gate while the stored session is read. */
-  private async prepareNextScreen(): Promise<void> {
-    if ((await readOrNothing(Store.hasAgreeProtocol)) === 1) await this.nextScreenReady();
   }
 
   async showProtocolDialog(): Promise<void> {
